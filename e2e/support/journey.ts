@@ -1,0 +1,66 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoService, type DemoService } from '../../tools/demo-content-service/server';
+import { findChromium } from './findChromium';
+
+export const DIST_DIR = path.resolve(__dirname, '../../dist');
+
+export interface Journey {
+  service: DemoService;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+  /** Console lines seen so far. */
+  logs: string[];
+  open(route?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Starts the demo service over the web build and a phone-sized headless Chromium page. */
+export async function startJourney(): Promise<Journey> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
+  const service = await startDemoService({ port: 0, staticDir: DIST_DIR });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    logs.push(m.text());
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return {
+    service,
+    browser,
+    context,
+    page,
+    errors,
+    logs,
+    async open(route = '/') {
+      await page.goto(service.origin + route);
+    },
+    async close() {
+      await browser.close();
+      await service.close();
+    },
+  };
+}

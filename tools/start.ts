@@ -1,0 +1,18 @@
+// `npm start`: builds the web app and serves it with the demo content service on one origin.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { buildWeb } from './buildWeb';
+
+const root = path.resolve(__dirname, '..');
+const dist = buildWeb('dist');
+const port = process.env.PORT ?? '8081';
+const server = spawn(
+  'npx',
+  ['tsx', 'tools/demo-content-service/cli.ts', '--static', dist, '--port', port],
+  { cwd: root, stdio: 'inherit' },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));
