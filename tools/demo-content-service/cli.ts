@@ -1,0 +1,43 @@
+// npx tsx tools/demo-content-service/cli.ts [--static dist] [--port N] [--host H] [--origin URL]
+import { resolve } from 'node:path';
+
+import { startDemoService, type DemoServiceOptions } from './server';
+
+function option(args: readonly string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  if (at >= 0) return args[at + 1];
+  const inline = args.find((arg) => arg.startsWith(`${name}=`));
+  return inline?.slice(name.length + 1);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const staticDir = option(args, '--static');
+  const portText = option(args, '--port') ?? process.env.PORT ?? '8081';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`not a port: ${portText}`);
+  }
+  const options: DemoServiceOptions = {
+    port,
+    host: option(args, '--host') ?? process.env.HOST ?? '0.0.0.0',
+    staticDir: staticDir === undefined ? undefined : resolve(staticDir),
+    publicOrigin: option(args, '--origin'),
+  };
+  const service = await startDemoService(options);
+  console.log(`Velnora is running at ${service.origin} (content service at ${service.baseUrl})`);
+
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

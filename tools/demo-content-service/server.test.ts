@@ -1,0 +1,333 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { SECTION_WITH_40, SECTION_WITH_45, type AppConfigJson, type NewsListJson } from './corpus';
+import type { Fault, WrongTypeVariant } from './faults';
+import { startDemoService, type DemoService } from './server';
+
+const NOW = new Date(2024, 2, 5, 9, 28, 0);
+
+let service: DemoService;
+
+beforeAll(async () => {
+  service = await startDemoService({ now: () => NOW });
+});
+
+afterAll(() => service.close());
+
+afterEach(() => {
+  service.setFault(null);
+  service.clearRequests();
+});
+
+const get = (path: string, init?: RequestInit) => fetch(`${service.origin}${path}`, init);
+
+async function news(path: string): Promise<NewsListJson> {
+  const response = await get(path);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  return (await response.json()) as NewsListJson;
+}
+
+const newsList = (catIds: string, offset = 0) =>
+  news(`/bangla/json/newsList?time=2024-03-05-09-27&catId=${catIds}&count=20&offset=${offset}`);
+
+describe('content endpoints', () => {
+  it('app-config lists the sections of every list with their look', async () => {
+    const response = await get('/bangla/json/app-config?time=2024-03-05-09-28');
+    const config = (await response.json()) as AppConfigJson;
+    expect(Object.keys(config)).toEqual(['version', 'homepage', 'multimedia', 'categorylist']);
+    expect([config.homepage.length, config.multimedia.length, config.categorylist.length]).toEqual([
+      6, 2, 15,
+    ]);
+    const all = [...config.homepage, ...config.multimedia, ...config.categorylist];
+    expect(new Set(all.map((s) => s.layout))).toEqual(
+      new Set(['regular', 'collapsible', 'slider', 'slider_only']),
+    );
+    expect(new Set(all.map((s) => s.sub_layout))).toEqual(
+      new Set(['image', 'no_image', 'image_reversed']),
+    );
+    expect(new Set(all.map((s) => s.theme))).toEqual(new Set(['light', 'dark']));
+    for (const section of all) {
+      expect(section.id).toMatch(/^\d+$/);
+      expect(section.color).toMatch(/^#*([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/);
+    }
+
+    const withPicture = all.find((s) => s.img_url);
+    const picture = await fetch(`${service.baseUrl}${withPicture?.img_url}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
+  it('newsList answers articles of the asked sections only, some of each', async () => {
+    const { newslist } = await newsList('11,12');
+    expect(newslist).toHaveLength(20);
+    expect(new Set(newslist.map((a) => a.categoryid))).toEqual(new Set(['11', '12']));
+    expect(await newsList('nope,999')).toEqual({ newslist: [] });
+    expect(await newsList('')).toEqual({ newslist: [] });
+  });
+
+  it.each([
+    [SECTION_WITH_45, [20, 20, 5, 0]],
+    [SECTION_WITH_40, [20, 20, 0, 0]],
+  ])('section %s pages by offset 0, 20, 40, 60', async (section, sizes) => {
+    const pages = await Promise.all([0, 20, 40, 60].map((offset) => newsList(section, offset)));
+    expect(pages.map((p) => p.newslist.length)).toEqual(sizes);
+    const ids = pages.flatMap((p) => p.newslist.map((a) => a.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(section === SECTION_WITH_45 ? 45 : 40);
+    // Stable: the same page twice is the same page.
+    expect(await newsList(section, 20)).toEqual(pages[1]);
+  });
+
+  it('answers through doubled slashes and a base URL without its last slash', async () => {
+    const expected = await newsList('15');
+    expect(await news('/bangla//json//newsList?catId=15&count=20&offset=0')).toEqual(expected);
+    expect(await news('/bangla/jsonnewsList?catId=15&count=20&offset=0')).toEqual(expected);
+  });
+
+  it('today-news gives a stable set of that day for any date', async () => {
+    const today = await news('/bangla/json/today-news/2024-03-05?time=2024-03-05-09-28');
+    const again = await news('/bangla/json/today-news/2024-03-05?time=2024-03-05-09-29');
+    const otherDay = await news('/bangla/json/today-news/2031-12-24');
+    expect(today.newslist.length).toBeGreaterThan(5);
+    expect(again).toEqual(today);
+    expect(otherDay.newslist.map((a) => a.id)).not.toEqual(today.newslist.map((a) => a.id));
+
+    const dayStart = new Date(2024, 2, 5).getTime() / 1000;
+    for (const article of today.newslist) {
+      const created = Number(article.created);
+      expect(created).toBeGreaterThanOrEqual(dayStart);
+      expect(created).toBeLessThanOrEqual(NOW.getTime() / 1000);
+    }
+    expect((await get('/bangla/json/today-news/2024-02-30')).status).toBe(400);
+  });
+
+  it('detailsNews answers a list with the article, or an empty list', async () => {
+    const article = service.corpus.articles[7];
+    expect(await news(`/bangla/json/detailsNews?time=x&id=${article.id}`)).toEqual({
+      newslist: [article],
+    });
+    expect(await news(`/bangla/json/detailsNews?id=00${article.id}`)).toEqual({
+      newslist: [article],
+    });
+    expect(await news('/bangla/json/detailsNews?id=999')).toEqual({ newslist: [] });
+    expect(await news('/bangla/json/detailsNews')).toEqual({ newslist: [] });
+
+    const todays = (await news('/bangla/json/today-news/2024-03-05')).newslist[3];
+    expect((await news(`/bangla/json/detailsNews?id=${todays.id}`)).newslist).toEqual([todays]);
+  });
+
+  it('serves every picture an article names, and 404 for the missing ones', async () => {
+    const article = service.corpus.articles.find((a) => a.images.length > 0 && a.images[0].img_url);
+    const author = service.corpus.articles
+      .flatMap((a) => a.author)
+      .find((a) => a.author_image !== null);
+    const urls = [
+      article?.images[0].img_url,
+      article?.images[0].img_thumb,
+      article?.images[0].img_original,
+      author?.author_image,
+      // the app's own stand-in pictures
+      `${service.origin}/sites/default/files/styles/small_201/public/default_fallback.jpg`,
+      `${service.origin}/sites/default/files/default_author.png`,
+    ];
+    for (const url of urls) {
+      const response = await fetch(String(url));
+      expect([url, response.status, response.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'image/png',
+      ]);
+    }
+    const broken = service.corpus.articles.find((a) => a.images[0]?.img_url?.includes('/missing/'));
+    expect((await fetch(String(broken?.images[0].img_url))).status).toBe(404);
+  });
+});
+
+describe('request log', () => {
+  it('records content requests with the parsed query, not control requests', async () => {
+    await get('/bangla//json/newsList?time=2024-03-05-09-27&catId=12,34&count=20&offset=0');
+    await get('/__demo/requests');
+    expect(service.requests).toEqual([
+      {
+        method: 'GET',
+        path: '/bangla/json/newsList',
+        url: '/bangla//json/newsList?time=2024-03-05-09-27&catId=12,34&count=20&offset=0',
+        query: { time: '2024-03-05-09-27', catId: '12,34', count: '20', offset: '0' },
+        time: NOW.toISOString(),
+        kind: 'content',
+      },
+    ]);
+    const overHttp = (await (await get('/__demo/requests')).json()) as unknown[];
+    expect(overHttp).toHaveLength(1);
+    await get('/__demo/reset', { method: 'POST' });
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('answers CORS preflights without spending a fault', async () => {
+    service.setFault({ kind: 'status', status: 500, times: 1 });
+    const preflight = await get('/bangla/json/app-config', {
+      method: 'OPTIONS',
+      headers: { 'access-control-request-headers': 'content-type,charset' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type,charset');
+    expect((await get('/bangla/json/app-config')).status).toBe(500);
+  });
+});
+
+describe('faults', () => {
+  it('a status fault hits as many requests as asked, then clears', async () => {
+    service.setFault({ kind: 'status', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await get('/bangla/json/app-config')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect(service.currentFault()).toBeNull();
+    expect(service.requests).toHaveLength(3);
+  });
+
+  it('keeps to its path prefix', async () => {
+    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    expect((await get('/bangla/json/app-config')).status).toBe(200);
+    expect((await get('/bangla/json/newsList?catId=1')).status).toBe(500);
+  });
+
+  it('malformed: a JSON content type over a body that is not JSON', async () => {
+    service.setFault({ kind: 'malformed' });
+    const response = await get('/bangla/json/newsList?catId=1');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const text = await response.text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it.each<[Fault['kind'], Fault]>([
+    ['reset', { kind: 'reset' }],
+    ['offline', { kind: 'offline' }],
+  ])('%s ends the connection without an answer', async (_kind, fault) => {
+    service.setFault({ ...fault, times: 1 });
+    await expect(get('/bangla/json/app-config')).rejects.toThrow();
+    expect((await get('/bangla/json/app-config')).status).toBe(200);
+  });
+
+  it.each<[WrongTypeVariant, string, (body: unknown) => unknown]>([
+    ['createdNumber', 'newsList?catId=15', (b) => typeof (b as NewsListJson).newslist[0].created],
+    ['newslistString', 'newsList?catId=15', (b) => typeof (b as NewsListJson).newslist],
+    [
+      'hideFeaturedImageString',
+      'detailsNews?id=12001',
+      (b) => (b as NewsListJson).newslist[0].hide_featured_image,
+    ],
+    [
+      'authorNotObject',
+      'newsList?catId=15',
+      (b) => typeof (b as NewsListJson).newslist[0].author[0],
+    ],
+    ['configNotObject', 'app-config', (b) => Array.isArray(b)],
+    ['sectionNameNumber', 'app-config', (b) => (b as AppConfigJson).homepage[0].name],
+  ])('wrongType %s sends valid JSON with a wrong type', async (variant, path, probe) => {
+    const normal = await (await fetch(`${service.baseUrl}${path}`)).json();
+    service.setFault({ kind: 'wrongType', variant, times: 1 });
+    const spoiled = await (await fetch(`${service.baseUrl}${path}`)).json();
+    expect({ normal: probe(normal), spoiled: probe(spoiled) }).toEqual(
+      {
+        createdNumber: { normal: 'string', spoiled: 'number' },
+        newslistString: { normal: 'object', spoiled: 'string' },
+        hideFeaturedImageString: { normal: false, spoiled: 'false' },
+        authorNotObject: { normal: 'object', spoiled: 'string' },
+        configNotObject: { normal: false, spoiled: true },
+        sectionNameNumber: { normal: 'প্রধান খবর', spoiled: 42 },
+      }[variant],
+    );
+  });
+
+  it('wrongType waits for an answer it fits', async () => {
+    service.setFault({ kind: 'wrongType', variant: 'configNotObject', times: 1 });
+    expect(await newsList('15')).toEqual(await newsList('15'));
+    expect(service.currentFault()).not.toBeNull();
+  });
+
+  it('delay after the headers still delivers the body', async () => {
+    service.setFault({ kind: 'delay', ms: 20, afterHeaders: true, times: 1 });
+    expect((await newsList('15')).newslist).toHaveLength(20);
+  });
+
+  it('hang never answers, until the service closes', async () => {
+    const own = await startDemoService({ now: () => NOW });
+    own.setFault({ kind: 'hang' });
+    let settled = false;
+    const pending = fetch(`${own.baseUrl}app-config`).finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    expect(own.requests).toHaveLength(1);
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('is set and checked over HTTP', async () => {
+    const post = (body: string) => get('/__demo/fault', { method: 'POST', body });
+    expect((await post('{"kind":"status","status":502,"pathPrefix":"today-news"}')).status).toBe(
+      200,
+    );
+    expect((await get('/bangla/json/today-news/2024-03-05')).status).toBe(502);
+    expect((await post('{"kind":"explode"}')).status).toBe(400);
+    expect((await post('{"kind":"wrongType","variant":"nope"}')).status).toBe(400);
+    expect((await post('null')).status).toBe(200);
+    expect((await get('/bangla/json/today-news/2024-03-05')).status).toBe(200);
+  });
+});
+
+describe('static web export', () => {
+  let dir: string;
+  let web: DemoService;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velnora-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    web = await startDemoService({ now: () => NOW, staticDir: dir });
+  });
+
+  afterAll(async () => {
+    await web.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/news_detail?id=1', 200, 'text/html; charset=utf-8'],
+    ['/favorite-news', 200, 'text/html; charset=utf-8'],
+    ['/app.js', 200, 'text/javascript; charset=utf-8'],
+    ['/sqlite.wasm', 200, 'application/wasm'],
+    ['/missing.js', 404, 'text/plain; charset=utf-8'],
+    ['/..%2f..%2fetc%2fpasswd', 404, 'text/plain; charset=utf-8'],
+    ['/bangla/json/nothing', 404, 'application/json; charset=utf-8'],
+  ])('%s answers %i %s with the isolation headers', async (path, status, type) => {
+    const response = await fetch(`${web.origin}${path}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+  });
+
+  it('app routes get index.html; content paths never do', async () => {
+    expect(await (await fetch(`${web.origin}/news_detail?id=1`)).text()).toContain('id="root"');
+    const site = await (await fetch(`${web.origin}/bangla/nowhere/at-all`)).text();
+    expect(site).not.toContain('id="root"');
+  });
+
+  it('static files are not hit by content faults', async () => {
+    web.setFault({ kind: 'offline' });
+    expect((await fetch(`${web.origin}/app.js`)).status).toBe(200);
+    await expect(fetch(`${web.baseUrl}app-config`)).rejects.toThrow();
+    web.setFault(null);
+  });
+});

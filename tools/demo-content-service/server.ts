@@ -1,0 +1,262 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { addContentRoutes } from './contentRoutes';
+import { addControlRoutes, type RecordedRequest } from './controlRoutes';
+import { buildCorpus, type Corpus } from './corpus';
+import { FaultState, MALFORMED_BODY, type Fault } from './faults';
+import { addSitePages, page } from './sitePages';
+import { PICTURE_ROOT, SECTION_PICTURE_ROOT } from './picturePaths';
+import { JSON_TYPE, sendBody, sendHtml, sendJson } from './responses';
+import { normalisePath, readBody, Router, type DemoRequest, type RequestKind } from './router';
+import { serveStatic } from './staticFiles';
+
+export type { Fault, WrongTypeVariant } from './faults';
+export type { RecordedRequest } from './controlRoutes';
+export type { DemoRequest, RouteHandler } from './router';
+export { Router } from './router';
+export { sendJson } from './responses';
+
+export interface DemoServiceOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  /** Defaults to 127.0.0.1. */
+  readonly host?: string;
+  /** A web export to serve on the same origin, with index.html for app routes. */
+  readonly staticDir?: string;
+  /** The corpus's moment; read once at start. */
+  readonly now?: () => Date;
+  /**
+   * The origin that article links and picture addresses use; defaults to the listening address
+   * ("http://localhost:<port>" when bound to every interface). Give the origin the app was built
+   * for when it differs.
+   */
+  readonly publicOrigin?: string;
+}
+
+export interface DemoService {
+  readonly origin: string;
+  /** origin + "/bangla/json/" */
+  readonly baseUrl: string;
+  readonly port: number;
+  /** Every request except the control routes', oldest first; the same array throughout. */
+  readonly requests: RecordedRequest[];
+  readonly corpus: Corpus;
+  /** Routes tried before the built-in fallbacks; add more with `router.add`. */
+  readonly router: Router;
+  clearRequests(): void;
+  setFault(fault: Fault | null): void;
+  currentFault(): Fault | null;
+  /** Runs on `POST /__demo/reset`, after the requests and the fault are cleared. */
+  onReset(hook: () => void): void;
+  close(): Promise<void>;
+}
+
+const REQUEST_LOG_LIMIT = 20_000;
+
+function kindOf(path: string): RequestKind {
+  if (path.startsWith('/__demo/') || path === '/__demo') return 'control';
+  if (path.startsWith(PICTURE_ROOT) || path.startsWith(SECTION_PICTURE_ROOT)) return 'picture';
+  if (path === '/bangla' || path.startsWith('/bangla/')) return 'content';
+  return 'static';
+}
+
+function parseQuery(search: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(search)) {
+    if (!(key in query)) query[key] = value;
+  }
+  return query;
+}
+
+function setCommonHeaders(req: IncomingMessage, res: ServerResponse): void {
+  // The browser SQLite worker needs a cross-origin isolated page.
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'content-type, accept, charset',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function originFor(host: string, port: number): string {
+  const name = host === '0.0.0.0' || host === '::' || host === '' ? 'localhost' : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+}
+
+function notFound(req: DemoRequest, res: ServerResponse): void {
+  if (req.path.startsWith('/bangla/json/')) sendJson(res, 404, { error: 'not found' });
+  else if (req.kind === 'content')
+    sendHtml(res, 404, page('পাওয়া যায়নি', '<h1>পাতাটি পাওয়া যায়নি</h1>'));
+  else sendBody(res, 404, 'text/plain; charset=utf-8', 'not found');
+}
+
+export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
+  const host = opts.host ?? '127.0.0.1';
+  const now = opts.now ?? (() => new Date());
+  const router = new Router();
+  const faults = new FaultState();
+  const requests: RecordedRequest[] = [];
+  const resetHooks: (() => void)[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let closing = false;
+  // Routes need the corpus, and the corpus needs the port: requests wait until both exist.
+  let routesReady!: () => void;
+  const ready = new Promise<void>((resolve) => {
+    routesReady = resolve;
+  });
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
+  const sleep = (ms: number) => new Promise<void>((resolve) => later(ms, resolve));
+
+  /** Answers a fault that replaces the answer; false when the request goes on. */
+  const applyFault = async (fault: Fault, req: IncomingMessage, res: ServerResponse) => {
+    switch (fault.kind) {
+      case 'status':
+        if (fault.status === 204 || fault.status === 304) {
+          res.statusCode = fault.status;
+          res.end();
+        } else sendJson(res, fault.status, { error: `demo fault: status ${fault.status}` });
+        return true;
+      case 'malformed':
+        sendBody(res, 200, JSON_TYPE, MALFORMED_BODY);
+        return true;
+      case 'hang':
+        return true; // the connection stays open until close() ends it
+      case 'reset':
+        req.socket.resetAndDestroy();
+        return true;
+      case 'offline':
+        req.socket.destroy();
+        return true;
+      case 'delay':
+        if (fault.afterHeaders) {
+          const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+          // Headers go out at once, the body after the delay: a stalled download.
+          res.end = ((...args: unknown[]) => {
+            res.flushHeaders();
+            later(fault.ms, () => end(...args));
+            return res;
+          }) as typeof res.end;
+        } else await sleep(fault.ms);
+        return closing;
+      case 'wrongType':
+        return false; // applied by the content routes, which know the record
+    }
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = req.url ?? '/';
+    const queryAt = url.indexOf('?');
+    const path = normalisePath(queryAt < 0 ? url : url.slice(0, queryAt));
+    const query = parseQuery(queryAt < 0 ? '' : url.slice(queryAt + 1));
+    const method = (req.method ?? 'GET').toUpperCase();
+    const kind = kindOf(path);
+    setCommonHeaders(req, res);
+
+    if (kind !== 'control') {
+      if (requests.length >= REQUEST_LOG_LIMIT) requests.shift();
+      requests.push({ method, path, url, query, time: now().toISOString(), kind });
+    }
+    if (method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+
+    const fault = faults.match(path, kind);
+    if (fault !== null && fault.kind !== 'wrongType') {
+      faults.consume();
+      if (await applyFault(fault, req, res)) return;
+    }
+
+    await ready;
+    const match = router.match(method, path);
+    const demoRequest: DemoRequest = {
+      method,
+      path,
+      url,
+      query,
+      headers: req.headers,
+      kind,
+      params: match?.params ?? {},
+      raw: req,
+      readBody: () => readBody(req),
+    };
+    if (match !== null) await match.handler(demoRequest, res);
+    else if (kind === 'static' && opts.staticDir !== undefined) {
+      await serveStatic(opts.staticDir, demoRequest, res);
+    } else notFound(demoRequest, res);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = (opts.publicOrigin ?? originFor(host, port)).replace(/\/+$/, '');
+  const corpus = buildCorpus(now(), origin);
+
+  const clearRequests = () => {
+    requests.length = 0;
+  };
+  const setFault = (fault: Fault | null) => faults.set(fault);
+  addControlRoutes(router, {
+    requests,
+    currentFault: () => faults.current(),
+    setFault,
+    reset: () => {
+      clearRequests();
+      setFault(null);
+      for (const hook of resetHooks) hook();
+    },
+  });
+  addContentRoutes(router, { corpus, faults });
+  addSitePages(router, corpus);
+  routesReady();
+
+  let closed: Promise<void> | null = null;
+  return {
+    origin,
+    baseUrl: corpus.baseUrl,
+    port,
+    requests,
+    corpus,
+    router,
+    clearRequests,
+    setFault,
+    currentFault: () => faults.current(),
+    onReset: (hook) => {
+      resetHooks.push(hook);
+    },
+    close: () => {
+      closed ??= new Promise<void>((resolve) => {
+        closing = true;
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import { escapeHtml } from './body';
+import type { Corpus } from './corpus';
+import { findArticle } from './queries';
+import { sendHtml } from './responses';
+import type { Router } from './router';
+import { SECTIONS } from './sections';
+
+// A bare-bones web site behind the addresses the content points at, so links that the app opens
+// in its web view show a page of the paper instead of an error (or the app itself).
+
+export function page(title: string, body: string): string {
+  return [
+    '<!doctype html>',
+    '<html lang="bn"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title>`,
+    '<style>body{font-family:sans-serif;margin:16px;line-height:1.6}a{color:#2196f3}</style>',
+    `</head><body>${body}</body></html>`,
+  ].join('');
+}
+
+const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+  '1355719': {
+    title: 'গোপনীয়তা নীতি',
+    text: 'এই অ্যাপ আপনার পছন্দের বিভাগ ও লেখার আকার কেবল আপনার ফোনেই রাখে।',
+  },
+  '111364': {
+    title: 'সহায়তা ও পরিচিতি',
+    text: 'খবর পড়তে বিভাগ বেছে নিন, পছন্দের খবর সংরক্ষণ করুন, আর অফলাইনেও পড়ুন।',
+  },
+};
+
+export function addSitePages(router: Router, corpus: Corpus): void {
+  const site = corpus.siteUrl;
+
+  router.add('GET', /^\/bangla\/json\/?getNode\/(?<id>\d+)\/?$/, (req, res) => {
+    const info = INFO_PAGES[req.params.id];
+    if (info === undefined) {
+      sendHtml(res, 404, page('পাওয়া যায়নি', '<h1>পাতাটি পাওয়া যায়নি</h1>'));
+      return;
+    }
+    sendHtml(
+      res,
+      200,
+      page(info.title, `<h1>${escapeHtml(info.title)}</h1><p>${escapeHtml(info.text)}</p>`),
+    );
+  });
+
+  router.add('GET', /^\/bangla\/?$/, (_req, res) => {
+    const items = SECTIONS.map(
+      (s) => `<li><a href="${escapeHtml(`${site}/${s.slug}`)}">${escapeHtml(s.name)}</a></li>`,
+    );
+    sendHtml(res, 200, page('ভেলনোরা', `<h1>ভেলনোরা</h1><ul>${items.join('')}</ul>`));
+  });
+
+  router.add('GET', /^\/bangla\/author\/(?<id>[^/]+)\/?$/, (req, res) => {
+    const author = corpus.articleContext.authors.find((a) => a.author_id === req.params.id);
+    if (author === undefined) {
+      sendHtml(res, 404, page('পাওয়া যায়নি', '<h1>লেখক পাওয়া যায়নি</h1>'));
+      return;
+    }
+    const name = author.author_name ?? '';
+    sendHtml(
+      res,
+      200,
+      page(name, `<h1>${escapeHtml(name)}</h1><p>${escapeHtml(author.author_bio ?? '')}</p>`),
+    );
+  });
+
+  router.add('GET', /^\/bangla\/(?<slug>[a-z-]+)\/news-(?<id>\d+)\/?$/, (req, res) => {
+    const article = findArticle(corpus, req.params.id);
+    if (article === undefined) {
+      sendHtml(res, 404, page('পাওয়া যায়নি', '<h1>খবরটি পাওয়া যায়নি</h1>'));
+      return;
+    }
+    const headline = article.headline ?? '';
+    sendHtml(
+      res,
+      200,
+      page(headline, `<h1>${escapeHtml(headline)}</h1>${article.news_content ?? ''}`),
+    );
+  });
+
+  router.add('GET', /^\/bangla\/(?<slug>[a-z-]+)\/?$/, (req, res) => {
+    const section = SECTIONS.find((s) => s.slug === req.params.slug);
+    if (section === undefined) {
+      sendHtml(res, 404, page('পাওয়া যায়নি', '<h1>বিভাগটি পাওয়া যায়নি</h1>'));
+      return;
+    }
+    const items = (corpus.bySection.get(section.id) ?? []).map(
+      (a) => `<li><a href="${escapeHtml(a.url ?? '')}">${escapeHtml(a.headline ?? '')}</a></li>`,
+    );
+    sendHtml(
+      res,
+      200,
+      page(section.name, `<h1>${escapeHtml(section.name)}</h1><ul>${items.join('')}</ul>`),
+    );
+  });
+}
