@@ -1,0 +1,181 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { getErrorMessage } from '@/common/exceptions/networkExceptions';
+
+import {
+  startDemoService,
+  type DemoService,
+  type Fault,
+} from '../../../tools/demo-content-service/server';
+import { ApiClient, type ApiClientOptions } from './apiClient';
+import { FormatException } from './formatException';
+import { HttpClientFailure, type HttpClientFailureKind } from './httpClientFailure';
+import { SocketFailure } from './socketFailure';
+
+let service: DemoService;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0 });
+  // Echoes what the client sent, to check its headers.
+  service.router.add('GET', '/echo/headers', (req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify(req.headers));
+  });
+  service.router.add('GET', '/echo/text', (_req, res) => {
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end('{"looks":"like json"}');
+  });
+});
+afterAll(() => service.close());
+afterEach(() => {
+  service.setFault(null);
+  service.clearRequests();
+});
+
+const client = (options: Partial<ApiClientOptions> = {}) =>
+  new ApiClient({ baseUrl: service.baseUrl, ...options });
+
+async function failureOf(request: Promise<unknown>): Promise<HttpClientFailure> {
+  try {
+    await request;
+  } catch (error) {
+    if (error instanceof HttpClientFailure) return error;
+    throw error;
+  }
+  throw new Error('the request succeeded');
+}
+
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+describe('ApiClient over HTTP', () => {
+  it('sends the request URL in the expected form with the default headers', async () => {
+    const response = await client().get('/newsList?time=2024-03-05-09-27', {
+      catId: ['12', '34'],
+      count: 20,
+      offset: 0,
+    });
+    expect(response.status).toBe(200);
+    expect(service.requests.map((request) => request.url)).toEqual([
+      '/bangla/json/newsList?time=2024-03-05-09-27&catId=12,34&count=20&offset=0',
+    ]);
+    expect(response.data).toEqual({ newslist: expect.any(Array) });
+
+    const echoed = await new ApiClient({ baseUrl: `${service.origin}/` }).get('/echo/headers');
+    expect(echoed.data).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      charset: 'utf-8',
+    });
+  });
+
+  it('hands over a body that is not JSON as text', async () => {
+    const response = await new ApiClient({ baseUrl: service.origin }).get('/echo/text');
+    expect(response.data).toBe('{"looks":"like json"}');
+  });
+
+  it('takes the body as text when asked, whatever its type', async () => {
+    const response = await client().get('/app-config', undefined, { responseType: 'text' });
+    expect(typeof response.data).toBe('string');
+    expect(JSON.parse(response.data as string)).toHaveProperty('homepage');
+  });
+
+  it.each<[string, Fault, Partial<ApiClientOptions>, HttpClientFailureKind, string]>([
+    ['status 404', { kind: 'status', status: 404 }, {}, 'badResponse', 'Bad request'],
+    ['status 500', { kind: 'status', status: 500 }, {}, 'badResponse', 'Bad request'],
+    ['a reset connection', { kind: 'reset' }, {}, 'connectionError', 'No internet connection'],
+    ['an offline service', { kind: 'offline' }, {}, 'connectionError', 'No internet connection'],
+    [
+      'no answer within the connect time-out',
+      { kind: 'hang' },
+      { connectTimeoutMs: 150 },
+      'connectionTimeout',
+      'Connection request timeout',
+    ],
+    [
+      'a body slower than the receive time-out',
+      { kind: 'delay', ms: 5_000, afterHeaders: true },
+      { receiveTimeoutMs: 150 },
+      'receiveTimeout',
+      'Unable to reach the server',
+    ],
+    [
+      'a JSON body that does not parse',
+      { kind: 'malformed' },
+      {},
+      'unknown',
+      'Unexpected error occurred',
+    ],
+  ])('%s', async (_name, fault, options, kind, message) => {
+    service.setFault(fault);
+    const failure = await failureOf(client(options).get('/newsList?time=t', { catId: ['1'] }));
+    expect(failure.kind).toBe(kind);
+    expect(getErrorMessage(failure)).toBe(message);
+  });
+
+  it('carries the response of a bad status', async () => {
+    service.setFault({ kind: 'status', status: 503 });
+    const failure = await failureOf(client().get('/app-config'));
+    expect(failure.response).toEqual({
+      status: 503,
+      body: { error: 'demo fault: status 503' },
+    });
+  });
+
+  it('wraps the platform failure of a dropped connection as a socket failure', async () => {
+    service.setFault({ kind: 'reset' });
+    const failure = await failureOf(client().get('/app-config'));
+    expect(failure.cause).toBeInstanceOf(SocketFailure);
+  });
+
+  it('wraps an undecodable JSON body as a format failure', async () => {
+    service.setFault({ kind: 'malformed' });
+    const failure = await failureOf(client().get('/app-config'));
+    expect(failure.cause).toBeInstanceOf(FormatException);
+  });
+
+  it('reports a refused port as no connection', async () => {
+    const port = await closedPort();
+    const failure = await failureOf(
+      new ApiClient({ baseUrl: `http://127.0.0.1:${port}/bangla/json/` }).get('/app-config'),
+    );
+    expect(failure.kind).toBe('connectionError');
+    expect(failure.cause).toBeInstanceOf(SocketFailure);
+    expect(getErrorMessage(failure)).toBe('No internet connection');
+  });
+
+  it('waits for a slow answer within the time-outs', async () => {
+    service.setFault({ kind: 'delay', ms: 100 });
+    const response = await client({ connectTimeoutMs: 2_000 }).get('/app-config');
+    expect(response.data).toHaveProperty('homepage');
+  });
+
+  it.each([
+    ['while waiting for the answer', { kind: 'hang' } as Fault],
+    ['while reading the body', { kind: 'delay', ms: 5_000, afterHeaders: true } as Fault],
+  ])('is cancelled by its signal %s', async (_name, fault) => {
+    service.setFault(fault);
+    const controller = new AbortController();
+    const request = client().get('/app-config', undefined, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 100);
+    const failure = await failureOf(request);
+    expect(failure.kind).toBe('cancelled');
+    expect(getErrorMessage(failure)).toBe('Request Cancelled');
+  });
+
+  it('does not send a request whose signal is already aborted', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const failure = await failureOf(
+      client().get('/app-config', undefined, { signal: controller.signal }),
+    );
+    expect(failure.kind).toBe('cancelled');
+    expect(service.requests).toEqual([]);
+  });
+});

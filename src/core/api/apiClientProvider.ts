@@ -1,0 +1,9 @@
+import { atom } from 'jotai';
+
+import { config } from '@/core/config';
+
+import { ApiClient } from './apiClient';
+
+/** The one HTTP client of the app, over the content service. Writable so tests can bind their own. */
+export const apiClientProvider = atom<ApiClient>(new ApiClient({ baseUrl: config.contentBaseUrl }));
+apiClientProvider.debugLabel = 'apiClientProvider';

@@ -1,0 +1,21 @@
+import { readList, type JsonObject } from '@/core/api/jsonReader';
+
+import { NewsDto } from './newsDto';
+
+/** The news envelope of "/newsList", "/today-news/<date>" and "/detailsNews". */
+export class RemoteNewsFeedReponse {
+  readonly newslist: readonly NewsDto[];
+
+  constructor(fields: { readonly newslist?: readonly NewsDto[] } = {}) {
+    this.newslist = Object.freeze([...(fields.newslist ?? [])]);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): RemoteNewsFeedReponse {
+    return new RemoteNewsFeedReponse({ newslist: readList(json, 'newslist', NewsDto.fromJson) });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { newslist: this.newslist.map((news) => news.toJson()) };
+  }
+}
