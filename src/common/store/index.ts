@@ -1,0 +1,9 @@
+// The store's public API. The Node-only better-sqlite3 adapter and openTestStore are imported from
+// their own files so that app bundles never pull them in.
+export type { SqlRow, SqlValue, TableName } from './sqlTypes';
+export type { SqlAdapter } from './sqlAdapter';
+export type { Store, WriteTransaction } from './store';
+export type { Migration } from './migration';
+export { storeMigrations } from './migrations';
+export { migrate } from './migrate';
+export { createStore, createStoreOpener, openStore } from './openStore';
