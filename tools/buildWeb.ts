@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-export function buildWeb(outDir = 'dist', env: NodeJS.ProcessEnv = {}): string {
+export function buildWeb(outDir = 'dist', env: Record<string, string> = {}): string {
   const root = path.resolve(__dirname, '..');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,

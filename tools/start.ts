@@ -7,11 +7,11 @@ import { buildWeb } from './buildWeb';
 const root = path.resolve(__dirname, '..');
 const dist = buildWeb('dist');
 const port = process.env.PORT ?? '8081';
-const server = spawn(
-  'npx',
-  ['tsx', 'tools/demo-content-service/cli.ts', '--static', dist, '--port', port],
-  { cwd: root, stdio: 'inherit' },
-);
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+const server = spawn(tsx, ['tools/demo-content-service/cli.ts', '--static', dist, '--port', port], {
+  cwd: root,
+  stdio: 'inherit',
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,0 +1,1 @@
+export { logError, logInfo } from './logger';

@@ -1,0 +1,65 @@
+import { StackActions } from '@react-navigation/routers';
+
+import { isWebUrl } from '@/common/helpers/isWebUrl';
+
+import { generateRoute } from './generateRoute';
+import { VLNWebViewArguments, type RouteArgument } from './routeArguments';
+import { RouteName } from './routeNames';
+
+type StackAction =
+  | ReturnType<typeof StackActions.push>
+  | ReturnType<typeof StackActions.replace>
+  | ReturnType<typeof StackActions.pop>;
+
+/** Anything that can take a navigation action: a screen's `navigation` or the navigator key. */
+export interface NavigationHandle {
+  dispatch(action: StackAction): void;
+}
+
+/** Static navigation helpers; each takes the caller's navigation handle. */
+export const VLNNavigator = {
+  pushNamed(nav: NavigationHandle, name: string, options: { arguments?: RouteArgument } = {}) {
+    const route = generateRoute({ name, arguments: options.arguments });
+    nav.dispatch(StackActions.push(route.screen, route.params));
+  },
+
+  pushReplacementNamed(
+    nav: NavigationHandle,
+    name: string,
+    options: { arguments?: RouteArgument } = {},
+  ) {
+    const route = generateRoute({ name, arguments: options.arguments });
+    nav.dispatch(StackActions.replace(route.screen, route.params));
+  },
+
+  pop(nav: NavigationHandle) {
+    nav.dispatch(StackActions.pop());
+  },
+
+  gotoSelectCategories(nav: NavigationHandle) {
+    VLNNavigator.pushNamed(nav, RouteName.selectCategories);
+  },
+
+  gotoInfiniteNews(nav: NavigationHandle, categoryId: string) {
+    VLNNavigator.pushNamed(nav, RouteName.infiniteNews, { arguments: categoryId });
+  },
+
+  gotoNewsDetail(nav: NavigationHandle, newsId: string | undefined) {
+    VLNNavigator.pushNamed(nav, RouteName.newsDetail, { arguments: newsId });
+  },
+
+  /** Opens only http and https pages; any other scheme (javascript:, file:, …) opens nothing. */
+  gotoWebView(nav: NavigationHandle, title: string, url: string) {
+    if (!isWebUrl(url)) {
+      console.log(`navigation: refused to open ${JSON.stringify(url)} in the web view`);
+      return;
+    }
+    VLNNavigator.pushNamed(nav, RouteName.webView, {
+      arguments: new VLNWebViewArguments(url, title),
+    });
+  },
+
+  gotoFavoriteNews(nav: NavigationHandle) {
+    VLNNavigator.pushNamed(nav, RouteName.favoriteNews);
+  },
+};

@@ -1,0 +1,4 @@
+export * from './generateRoute';
+export * from './routeArguments';
+export * from './routeNames';
+export * from './VLNNavigator';
