@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NewsPicture } from './NewsPicture';
+
+function picture(uri: string) {
+  return (
+    <NewsPicture
+      uri={uri}
+      style={{ width: 80 }}
+      accessibilityLabel="Headline"
+      fallback={<Text>broken</Text>}
+    />
+  );
+}
+
+const shimmer = () => screen.queryByTestId('shimmer', { includeHiddenElements: true });
+
+describe('NewsPicture', () => {
+  it('shimmers while loading, and again for a new address in a recycled row', () => {
+    const view = render(picture('https://img.example/a.jpg'));
+    expect(shimmer()).not.toBeNull();
+    act(() => fireEvent(screen.getByLabelText('Headline'), 'load', { nativeEvent: {} }));
+    expect(shimmer()).toBeNull();
+    view.rerender(picture('https://img.example/b.jpg'));
+    expect(shimmer()).not.toBeNull();
+  });
+
+  it('shows the stand-in, still labelled, when the picture fails', () => {
+    render(picture('https://img.example/a.jpg'));
+    act(() => fireEvent(screen.getByLabelText('Headline'), 'error', { nativeEvent: {} }));
+    expect(shimmer()).toBeNull();
+    expect(screen.getByLabelText('Headline')).toHaveTextContent('broken');
+  });
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ShimmerImageLoading } from '@/common/widgets/ShimmerImageLoading';
+
+export interface NewsPictureProps {
+  uri: string;
+  /** Size and corners of the frame; the picture fills it, cropped. */
+  style: StyleProp<ViewStyle>;
+  /** Shown in place of a picture that cannot be loaded. */
+  fallback: ReactNode;
+  /** What a screen reader says for the picture; absent: the picture is decorative. */
+  accessibilityLabel?: string;
+  /** Drawn over the picture (a play arrow). */
+  children?: ReactNode;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/** A disk-cached network picture with a shimmer while it loads and a stand-in when it fails. */
+function NewsPictureView({ uri, style, fallback, accessibilityLabel, children }: NewsPictureProps) {
+  // List rows are recycled: a status only counts for the address it was reached with.
+  const [state, setState] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
+  const status: Status = state.uri === uri ? state.status : 'loading';
+  const onLoad = useCallback(() => setState({ uri, status: 'loaded' }), [uri]);
+  const onError = useCallback(() => setState({ uri, status: 'failed' }), [uri]);
+  const labelled = accessibilityLabel !== undefined;
+
+  return (
+    <View style={[styles.frame, style]}>
+      {status === 'failed' ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          accessible={labelled}
+          accessibilityRole={labelled ? 'image' : undefined}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {fallback}
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          recyclingKey={uri}
+          onLoad={onLoad}
+          onError={onError}
+          style={StyleSheet.absoluteFill}
+          accessible={labelled}
+          accessibilityRole={labelled ? 'image' : undefined}
+          accessibilityLabel={accessibilityLabel}
+        />
+      )}
+      {status === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ShimmerImageLoading />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export const NewsPicture = memo(NewsPictureView);
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ArgbColor } from '@/common/helpers/color';
+import { DateHelper } from '@/common/helpers/DateHelper';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+import type { News } from '@/features/news_feed/domain/news';
+
+import { categoryNameOf, labelCategoryId, updatedStampOf } from './newsTileData';
+import { openSection } from './openSection';
+
+export interface NewsTileCategoryTitleProps {
+  news: News;
+  /** Colour of the section name; absent: the default text colour. */
+  color?: ArgbColor;
+  /** Adds the article's age and update stamp. */
+  showTimes: boolean;
+}
+
+const timeColor = 0xff999999;
+
+/** The section label under an article; tapping the name opens the section. */
+function NewsTileCategoryTitleView({ news, color, showTimes }: NewsTileCategoryTitleProps) {
+  const nav = useNavigation();
+  const categoryId = labelCategoryId(news);
+  const onPress = useCallback(() => openSection(nav, categoryId), [nav, categoryId]);
+  const name = categoryNameOf(news);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        hitSlop={6}
+        style={styles.name}
+      >
+        <MyText
+          text={name}
+          textType={TextType.robotoXsmallBold}
+          color={color}
+          maxLines={3}
+          applyFontMultiplier={false}
+        />
+      </Pressable>
+      {showTimes ? (
+        <MyText
+          text={`. ${DateHelper.getTimeDifference(news.updated ?? 0, 'today')}`}
+          textType={TextType.robotoXsmallRegular}
+          color={timeColor}
+        />
+      ) : null}
+      <View style={styles.gap} />
+      {showTimes ? (
+        <MyText
+          text={updatedStampOf(news)}
+          textType={TextType.robotoXsmallRegular}
+          color={timeColor}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const NewsTileCategoryTitle = memo(NewsTileCategoryTitleView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flexShrink: 1 },
+  gap: { flexGrow: 1, minWidth: 8 },
+});

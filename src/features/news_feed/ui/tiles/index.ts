@@ -1,0 +1,10 @@
+export { MainNewsTile, type MainNewsTileProps } from './MainNewsTile';
+export { firstPartSize, isLargeTile } from './newsGroupParts';
+export { NewsSliderCard, type NewsSliderCardProps } from './NewsSliderCard';
+export { NewsTile, type NewsTileProps } from './NewsTile';
+export { NewsTileCategoryTitle, type NewsTileCategoryTitleProps } from './NewsTileCategoryTitle';
+export { NewsTileWrapper, type NewsTileWrapperProps } from './NewsTileWrapper';
+export { NewsVideoPlayerWidget } from './NewsVideoPlayerWidget';
+export type { NewsVideoPlayerWidgetProps } from './newsVideoPlayerWidgetProps';
+export { openSection, type SectionNavigation, topRouteName } from './openSection';
+export { SubNewsTile, type SubNewsTileProps } from './SubNewsTile';
