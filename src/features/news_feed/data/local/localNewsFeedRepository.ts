@@ -1,0 +1,36 @@
+import type { Stream } from '@/core/extensions';
+import type { NewsType } from '@/features/news_feed/domain/newsType';
+
+import type { NewsEntity } from './newsEntity';
+
+export interface NewsFeedByCategoryOptions {
+  /** Rows whose section name contains this text (case-sensitive). */
+  readonly category?: string | null;
+  readonly count?: number | null;
+  readonly offset?: number | null;
+}
+
+/** The stored articles, one row per article, feed type and section. */
+export interface LocalNewsFeedRepository {
+  /** Writes the rows for `feedType` in one transaction, stamping each in list order. */
+  insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean>;
+  /** Deletes every row of `feedType`, of every section. */
+  clearNewsFeed(feedType: NewsType): Promise<void>;
+  /** Clear and insert in one transaction: readers see the old rows or the new ones, never none. */
+  replaceNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean>;
+  /** Watched rows of `newsType` (of `catIds` when not empty), newest write first. */
+  newsFeedStream(catIds: readonly string[], newsType: NewsType): Stream<NewsEntity[]>;
+  /** Rows of `newsType` (of `catIds` when not empty), largest `updated` first. */
+  getNewsFeed(catIds: readonly string[], newsType: NewsType): Promise<NewsEntity[]>;
+  /** Rows with an id; oldest write first when a feed type is given, store order otherwise. */
+  getNewsFeedByCategory(
+    newsType?: NewsType | null,
+    options?: NewsFeedByCategoryOptions,
+  ): Promise<NewsEntity[]>;
+  getNewsByID(
+    newsId: string,
+    options?: { readonly newsType?: NewsType | null },
+  ): Promise<NewsEntity | null>;
+  deleteByID(newsId: string, feedType: NewsType): Promise<void>;
+  insertNews(row: NewsEntity, feedType: NewsType): Promise<boolean>;
+}

@@ -1,0 +1,155 @@
+import { nowMicros } from '@/common/helpers/microClock';
+import {
+  deleteQuery,
+  selectQuery,
+  upsertQuery,
+  type SqlFragment,
+  type SqlQuery,
+} from '@/common/helpers/sqlFragment';
+import type { Store, WriteTransaction } from '@/common/store/store';
+import { logInfo } from '@/core/logger';
+import type { Stream } from '@/core/extensions';
+import type { NewsType } from '@/features/news_feed/domain/newsType';
+
+import type { LocalNewsFeedRepository, NewsFeedByCategoryOptions } from './localNewsFeedRepository';
+import type { NewsEntity } from './newsEntity';
+import {
+  appNewsTypeEqualTo,
+  categoryContains,
+  categoryidAnyOf,
+  newsIdEqualTo,
+  newsIdIsNotEmpty,
+  sortByAddedToLocalDBAt,
+  sortByAddedToLocalDBAtDesc,
+  sortByUpdatedDesc,
+} from './newsQueries';
+import { NEWS_COLUMNS, NEWS_TABLE, newsEntityFromRow, newsEntityToRow } from './newsRow';
+
+const printList = (items: readonly string[]) => `[${items.join(', ')}]`;
+
+function feedFilters(catIds: readonly string[], newsType: NewsType): SqlFragment[] {
+  const filters = [appNewsTypeEqualTo(newsType)];
+  if (catIds.length > 0) filters.push(categoryidAnyOf(catIds));
+  return filters;
+}
+
+export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
+  constructor(private readonly store: Store) {}
+
+  insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
+    return this.store.write(async (tx) => {
+      await writeStamped(tx, rows, feedType);
+      return true;
+    });
+  }
+
+  clearNewsFeed(feedType: NewsType): Promise<void> {
+    return this.store.write((tx) => deleteFeed(tx, feedType));
+  }
+
+  replaceNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
+    return this.store.write(async (tx) => {
+      await deleteFeed(tx, feedType);
+      await writeStamped(tx, rows, feedType);
+      return true;
+    });
+  }
+
+  newsFeedStream(catIds: readonly string[], newsType: NewsType): Stream<NewsEntity[]> {
+    const ids = [...catIds];
+    return (sink) => {
+      logInfo(`repo: getNewsFeedStream: ${printList(ids)}, ${newsType}, null, null`);
+      const query = selectQuery(NEWS_TABLE, NEWS_COLUMNS, {
+        filters: feedFilters(ids, newsType),
+        sort: [sortByAddedToLocalDBAtDesc()],
+      });
+      return this.store.watch(
+        [NEWS_TABLE],
+        () => this.select(query),
+        (rows) => sink.next(rows),
+        (error) => sink.error(error),
+      );
+    };
+  }
+
+  async getNewsFeed(catIds: readonly string[], newsType: NewsType): Promise<NewsEntity[]> {
+    logInfo(
+      `repo: getNewsFeed: catIds: ${printList(catIds)}, newsType: ${newsType}, count: null, offset: null`,
+    );
+    return this.select(
+      selectQuery(NEWS_TABLE, NEWS_COLUMNS, {
+        filters: feedFilters(catIds, newsType),
+        sort: [sortByUpdatedDesc()],
+      }),
+    );
+  }
+
+  async getNewsFeedByCategory(
+    newsType: NewsType | null = null,
+    { category = null, count = null, offset = null }: NewsFeedByCategoryOptions = {},
+  ): Promise<NewsEntity[]> {
+    logInfo(
+      `getNewsFeedByCategory: category: ${category}, newsType: ${newsType}, count: ${count}, offset: ${offset}`,
+    );
+    const filters = [newsIdIsNotEmpty()];
+    if (category !== null) filters.push(categoryContains(category));
+    if (newsType !== null) filters.push(appNewsTypeEqualTo(newsType));
+    return this.select(
+      selectQuery(NEWS_TABLE, NEWS_COLUMNS, {
+        filters,
+        sort: newsType !== null ? [sortByAddedToLocalDBAt()] : [],
+        limit: count,
+        offset,
+      }),
+    );
+  }
+
+  async getNewsByID(
+    newsId: string,
+    { newsType = null }: { readonly newsType?: NewsType | null } = {},
+  ): Promise<NewsEntity | null> {
+    const filters = [newsIdEqualTo(newsId)];
+    if (newsType !== null) filters.push(appNewsTypeEqualTo(newsType));
+    const [first] = await this.select(selectQuery(NEWS_TABLE, NEWS_COLUMNS, { filters, limit: 1 }));
+    return first ?? null;
+  }
+
+  deleteByID(newsId: string, feedType: NewsType): Promise<void> {
+    return this.store.write(async (tx) => {
+      const query = deleteQuery(NEWS_TABLE, [newsIdEqualTo(newsId), appNewsTypeEqualTo(feedType)]);
+      await tx.run(query.sql, query.params);
+      tx.touched(NEWS_TABLE);
+    });
+  }
+
+  insertNews(row: NewsEntity, feedType: NewsType): Promise<boolean> {
+    return this.store.write(async (tx) => {
+      await writeStamped(tx, [row], feedType);
+      return true;
+    });
+  }
+
+  private async select(query: SqlQuery): Promise<NewsEntity[]> {
+    const rows = await this.store.all(query.sql, query.params);
+    return rows.map(newsEntityFromRow);
+  }
+}
+
+async function deleteFeed(tx: WriteTransaction, feedType: NewsType): Promise<void> {
+  const query = deleteQuery(NEWS_TABLE, [appNewsTypeEqualTo(feedType)]);
+  await tx.run(query.sql, query.params);
+  tx.touched(NEWS_TABLE);
+}
+
+/** Each row is stamped when its turn comes, so the write times follow the list order. */
+async function writeStamped(
+  tx: WriteTransaction,
+  rows: readonly NewsEntity[],
+  feedType: NewsType,
+): Promise<void> {
+  for (const row of rows) {
+    const query = upsertQuery(NEWS_TABLE, newsEntityToRow(row.stamped(feedType, nowMicros())));
+    await tx.run(query.sql, query.params);
+  }
+  if (rows.length > 0) tx.touched(NEWS_TABLE);
+}
