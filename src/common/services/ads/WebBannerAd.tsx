@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { bannerAdSize, type PlatformBannerAdProps } from './ads';
+
+/** Browsers get no ads: a neutral, empty box of the banner's size stands in its place. */
+export function WebBannerAd({ unitId, onLoaded }: PlatformBannerAdProps) {
+  useEffect(() => {
+    onLoaded(`BannerAd(unitId: ${unitId}, size: ${bannerAdSize.width}x${bannerAdSize.height})`);
+    // Loads once per mount, like a real banner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [unitId]);
+  return (
+    <View
+      testID={`banner-ad-${unitId}`}
+      accessibilityLabel="Advertisement"
+      style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
+    />
+  );
+}
