@@ -1,0 +1,66 @@
+import { useAtomValue } from 'jotai';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from 'react-native';
+
+import { argb, type ArgbColor } from '@/common/helpers/color';
+import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+
+import { fontMultiplierValueProvider } from './fontMultiplierValueProvider';
+import { myTextStyle } from './myTextStyle';
+import type { TextType } from './textType';
+import { typographyOf } from './textType';
+
+export interface MyTextProps {
+  text: string;
+  /** The named style; absent gives the plain style and makes the text selectable. */
+  textType?: TextType;
+  textAlign?: TextStyle['textAlign'];
+  /** Line limit; longer text ends in an ellipsis. */
+  maxLines?: number;
+  /** Replaces the theme's default text colour. */
+  color?: string | ArgbColor;
+  applyFontMultiplier?: boolean;
+  applyLineHeight?: boolean;
+  selectable?: boolean;
+  /** Layout only (margins, flex); font, size, weight and colour always come from the style. */
+  layoutStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The one text view of the app's own screens. */
+export function MyText({
+  text,
+  textType,
+  textAlign = 'auto',
+  maxLines,
+  color,
+  applyFontMultiplier = true,
+  applyLineHeight = true,
+  selectable = false,
+  layoutStyle,
+  testID,
+}: MyTextProps) {
+  const theme = useVlnTheme();
+  const multiplier = useAtomValue(fontMultiplierValueProvider);
+  const style = myTextStyle(typographyOf(textType), {
+    multiplier,
+    applyFontMultiplier,
+    applyLineHeight,
+    color:
+      color === undefined ? theme.foregroundColor : typeof color === 'number' ? argb(color) : color,
+  });
+  // Plain text is selectable; an explicitly selectable text also drops the line limit.
+  const isSelectable = textType === undefined || selectable;
+  const lines = selectable ? undefined : maxLines;
+  return (
+    <Text
+      testID={testID}
+      selectable={isSelectable}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      style={[layoutStyle, style, { textAlign }]}
+    >
+      {text}
+    </Text>
+  );
+}

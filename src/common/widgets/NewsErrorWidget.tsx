@@ -1,0 +1,65 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  getErrorMessage,
+  type NetworkExceptions,
+  networkExceptionMessage,
+} from '@/common/exceptions/networkExceptions';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+
+export interface NewsErrorWidgetProps {
+  /** A sorted failure, or any raw failure (it is sorted here). */
+  error: unknown;
+  onRetry: () => void;
+}
+
+function isNetworkException(value: unknown): value is NetworkExceptions {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { kind?: unknown }).kind === 'string' &&
+    typeof (value as { equals?: unknown }).equals === 'function' &&
+    String(value).startsWith('NetworkExceptions.')
+  );
+}
+
+/** The reader's sentence for an error view. */
+export function errorViewMessage(error: unknown): string {
+  // An already sorted failure keeps its own sentence; sorting it again would lose it.
+  return isNetworkException(error) ? networkExceptionMessage(error) : getErrorMessage(error);
+}
+
+/** A failed list: the failure's sentence and a retry button, centred. */
+export function NewsErrorWidget({ error, onRetry }: NewsErrorWidgetProps) {
+  const theme = useVlnTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <MyText
+        text={errorViewMessage(error)}
+        textType={TextType.robotoMediumRegular}
+        color={theme.widgets.errorMessage}
+        maxLines={10}
+        textAlign="center"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [
+          styles.retry,
+          { backgroundColor: theme.widgets.buttonBackground },
+          pressed && styles.pressed,
+        ]}
+      >
+        <MyText text="Retry" textType={TextType.robotoMediumBold} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
+  pressed: { opacity: 0.85 },
+});

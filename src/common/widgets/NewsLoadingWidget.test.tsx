@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { type Brightness, VlnThemeScope } from '@/features/theme/ui';
+
+import { NewsLoadingWidget } from './NewsLoadingWidget';
+
+function dotColours(brightness: Brightness, white: boolean): string[] {
+  render(
+    <Provider store={createStore()}>
+      <VlnThemeScope brightness={brightness}>
+        <NewsLoadingWidget white={white} size={40} />
+      </VlnThemeScope>
+    </Provider>,
+  );
+  const ring = screen.getByRole('progressbar', { name: 'Loading' });
+  expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 40, height: 40 });
+  return screen
+    .getAllByTestId('loading-dot')
+    .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+}
+
+describe('NewsLoadingWidget', () => {
+  it.each<[Brightness, boolean, string]>([
+    ['light', false, '#000000'],
+    ['dark', false, '#FFFFFF'],
+    ['light', true, '#FFFFFF'],
+  ])('in %s mode with white %s draws twelve %s dots', (brightness, white, colour) => {
+    const colours = dotColours(brightness, white);
+    expect(colours).toHaveLength(12);
+    expect(new Set(colours)).toEqual(new Set([colour]));
+  });
+});

@@ -1,0 +1,12 @@
+import { useWindowDimensions } from 'react-native';
+
+import { ShimmerWidget } from './ShimmerWidget';
+
+/**
+ * The placeholder of a loading picture: a shimmer as large as the screen, so any picture frame
+ * that holds it (and clips it to its own size) is filled.
+ */
+export function ShimmerImageLoading() {
+  const { width, height } = useWindowDimensions();
+  return <ShimmerWidget width={width} height={height} />;
+}

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createStore, Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { type Brightness, VlnThemeScope } from '@/features/theme/ui';
+
+import { ShimmerWidget } from './ShimmerWidget';
+
+function renderShimmer(brightness: Brightness, width?: number) {
+  return render(
+    <Provider store={createStore()}>
+      <VlnThemeScope brightness={brightness}>
+        <ShimmerWidget height={40} width={width} />
+      </VlnThemeScope>
+    </Provider>,
+  );
+}
+
+describe('ShimmerWidget', () => {
+  it.each([
+    ['light', 4],
+    ['dark', 2],
+  ] as const)('fills the block with the %s gradient', (brightness, stops) => {
+    renderShimmer(brightness);
+    const [block, sweep] = screen.UNSAFE_getAllByType(LinearGradient);
+    expect(block.props.colors).toHaveLength(stops);
+    expect(sweep.props.colors).toEqual([
+      'transparent',
+      brightness === 'light' ? '#E0E0E0' : '#424242',
+      'transparent',
+    ]);
+  });
+
+  it.each([
+    [120, 120],
+    [undefined, '100%'],
+  ])('is %s wide', (width, expected) => {
+    renderShimmer('light', width);
+    expect(StyleSheet.flatten(screen.getByTestId('shimmer').props.style)).toMatchObject({
+      height: 40,
+      width: expected,
+    });
+  });
+});

@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+
+export interface ShimmerWidgetProps {
+  height: number;
+  /** Absent: fills the available width. */
+  width?: number;
+}
+
+const periodMs = 1500;
+const left = { x: 0, y: 0.5 } as const;
+const right = { x: 1, y: 0.5 } as const;
+
+/** A placeholder block with a highlight sweeping across it, left to right. */
+export function ShimmerWidget({ height, width }: ShimmerWidgetProps) {
+  const theme = useVlnTheme();
+  const { shimmerGradient, shimmerBase, shimmerHighlight } = theme.widgets;
+  const [measured, setMeasured] = useState(width ?? 0);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const boxWidth = width ?? measured;
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: (progress.value * 2 - 1) * boxWidth }],
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      testID="shimmer"
+      onLayout={width === undefined ? onLayout : undefined}
+      style={[styles.box, { height, width: width ?? '100%' }]}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.base, { backgroundColor: shimmerBase }]} />
+      <LinearGradient
+        colors={shimmerGradient}
+        start={left}
+        end={right}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+        <LinearGradient
+          colors={['transparent', shimmerHighlight, 'transparent']}
+          start={left}
+          end={right}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  base: { opacity: 0.5 },
+});

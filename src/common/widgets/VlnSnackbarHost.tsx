@@ -1,0 +1,84 @@
+import { useAtom } from 'jotai';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/snackbarState';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+
+export interface VlnSnackbarHostProps {
+  /** Space kept free below the snackbar (a bottom bar, say). */
+  bottomOffset?: number;
+}
+
+/** Draws the current snackbar at the bottom of its parent, for four seconds. */
+export function VlnSnackbarHost({ bottomOffset = 0 }: VlnSnackbarHostProps) {
+  const [snackbar, setSnackbar] = useAtom(snackbarStateProvider);
+  const theme = useVlnTheme();
+
+  // Only this snackbar is closed: a newer one that replaced it in the meantime stays.
+  const close = useCallback(
+    (id: number) => setSnackbar((current) => (current?.id === id ? null : current)),
+    [setSnackbar],
+  );
+
+  useEffect(() => {
+    if (snackbar === null) return;
+    const timer = setTimeout(() => close(snackbar.id), snackbarDurationMs);
+    return () => clearTimeout(timer);
+  }, [snackbar, close]);
+
+  if (snackbar === null) return null;
+  const { id, message, actionLabel, onAction } = snackbar;
+
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { bottom: bottomOffset }]}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: theme.widgets.snackbarBackground }]}
+      >
+        <View style={styles.message}>
+          <MyText
+            text={message}
+            textType={TextType.robotoSmallRegular}
+            color={theme.widgets.snackbarText}
+          />
+        </View>
+        {actionLabel !== undefined && onAction !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => {
+              close(id);
+              onAction();
+            }}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <MyText
+              text={actionLabel}
+              textType={TextType.robotoSmallBold}
+              color={theme.widgets.snackbarAction}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+  },
+  message: { flex: 1, paddingVertical: 8 },
+  action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,3 @@
+export { ProviderScope } from './ProviderScope';
+export { useProviderScope } from './useProviderScope';
+export { useWatch } from './useWatch';

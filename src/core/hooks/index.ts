@@ -1,0 +1,3 @@
+export { RefreshController } from './refreshController';
+export type { LoadState, RefreshState } from './refreshController';
+export { useRefreshController } from './useRefreshController';

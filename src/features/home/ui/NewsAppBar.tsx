@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/common/helpers/color';
+import { MyText, TextType } from '@/common/typography_data';
+import { Icon } from '@/common/widgets/icons/Icon';
+import { VLNNavigator } from '@/core/navigation';
+
+export interface NewsAppBarProps {
+  backgroundColor: string;
+  foregroundColor: string;
+  height: number;
+  title?: ReactNode;
+  elevation: number;
+  actions?: ReactNode;
+}
+
+/** The plain app bar of the secondary screens: a back arrow, a title, actions. */
+export function NewsAppBar({
+  backgroundColor,
+  foregroundColor,
+  height,
+  title,
+  elevation,
+  actions,
+}: NewsAppBarProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.bar,
+        { backgroundColor, height: height + insets.top, paddingTop: insets.top },
+        elevation > 0 && styles.elevated,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => (navigation.canGoBack() ? VLNNavigator.pop(navigation) : undefined)}
+        style={styles.back}
+      >
+        <Icon name="back_arrow" size={24} color={foregroundColor} />
+      </Pressable>
+      <View style={styles.title}>{title}</View>
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+    </View>
+  );
+}
+
+NewsAppBar.titleRightAlign = function TitleRightAlign({ isLightMode }: { isLightMode: boolean }) {
+  const background = isLightMode ? 'white' : argb(0xff161616);
+  const foreground = isLightMode ? 'black' : 'white';
+  return (
+    <NewsAppBar
+      backgroundColor={background}
+      foregroundColor={foreground}
+      height={50}
+      elevation={0}
+      actions={<MyText text="Settings" color={foreground} layoutStyle={styles.rightTitle} />}
+    />
+  );
+};
+
+NewsAppBar.newsByCategory = function NewsByCategory({
+  backgroundColor,
+  foregroundColor,
+  title,
+  isDark,
+}: {
+  backgroundColor: string;
+  foregroundColor: string;
+  title: string;
+  isDark: boolean;
+}) {
+  return (
+    <NewsAppBar
+      backgroundColor={backgroundColor}
+      foregroundColor={isDark ? 'white' : foregroundColor}
+      height={50}
+      elevation={1}
+      title={
+        <MyText
+          text={title}
+          textType={TextType.robotoMediumBold}
+          color={isDark ? 'white' : undefined}
+          maxLines={1}
+        />
+      }
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  elevated: {
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  rightTitle: { textAlign: 'right' },
+});

@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/common/helpers/color';
+import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
+import type { IconName } from '@/common/widgets/icons/iconArtwork';
+import { useWatch } from '@/core/extensions/react';
+import { useIsLightModeActive } from '@/features/theme/ui';
+
+import { BottomNavigationIconWidget } from './BottomNavigationIconWidget';
+import { homePages } from './homePages';
+
+interface Entry {
+  label: string;
+  icon: IconName;
+  iconHeight: number;
+}
+
+const ENTRIES: readonly Entry[] = [
+  { label: 'Home', icon: 'menu_home_icon', iconHeight: 16 },
+  { label: 'For You', icon: 'menu_for_you_icon', iconHeight: 18 },
+  { label: 'Video', icon: 'menu_video_icon', iconHeight: 12 },
+  { label: 'Categories', icon: 'menu_topics_icon', iconHeight: 12 },
+  { label: 'Settings', icon: 'settings_icon', iconHeight: 16 },
+];
+
+const CATEGORIES_INDEX = 3;
+
+export interface VLNBottomTabScreenProps {
+  /** Opens the sections sheet (the Categories entry). */
+  onOpenCategories?: () => void;
+}
+
+/** The home frame: one page at a time above the five-entry bottom bar. */
+export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps) {
+  const navigation = useNavigation();
+  const navigatorKey = useWatch(navigatorKeyProvider);
+  const isLight = useIsLightModeActive();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(0);
+
+  // Code without a screen (snackbars, bookmarks) navigates through this key while the frame exists.
+  const handle = useMemo<NavigatorHandle>(
+    () => ({ dispatch: (action) => navigation.dispatch(action), isReady: () => true }),
+    [navigation],
+  );
+  useEffect(() => {
+    navigatorKey.attach(handle);
+    return () => {
+      if (navigatorKey.current === handle) navigatorKey.attach(null);
+    };
+  }, [navigatorKey, handle]);
+
+  const background = isLight ? 'white' : argb(0xff161616);
+  const selectedColor = isLight ? argb(0xff161616) : 'white';
+  const Page = homePages[selected];
+
+  return (
+    <View style={[styles.frame, { backgroundColor: background }]}>
+      <View style={styles.page}>{Page ? <Page /> : null}</View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
+      >
+        {ENTRIES.map((entry, index) => (
+          <BottomNavigationIconWidget
+            key={entry.label}
+            label={entry.label}
+            icon={entry.icon}
+            iconHeight={entry.iconHeight}
+            selected={index === selected}
+            color={index === selected ? selectedColor : argb(0xff999999)}
+            onPress={() =>
+              index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
+            }
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+});

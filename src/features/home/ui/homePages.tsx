@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import { VideoNewsScreen } from '@/features/news_feed/ui/screens/VideoNewsScreen';
+
+import { HomeScreen } from './HomeScreen';
+
+/** The pages of the home frame by bottom-bar index; index 3 (Categories) has no page. */
+export const homePages: readonly (ComponentType | null)[] = [
+  HomeScreen,
+  null,
+  VideoNewsScreen,
+  null,
+  null,
+];

@@ -1,0 +1,6 @@
+// TEMPORARY lead placeholder for a web-build check; the feed engineer replaces this file.
+import { Text } from 'react-native';
+
+export function VideoNewsScreen() {
+  return <Text>VideoNewsScreen</Text>;
+}

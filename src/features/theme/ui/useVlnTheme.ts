@@ -1,0 +1,17 @@
+import { useAtomValue } from 'jotai';
+import { useContext } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { darkThemeProvider, lightThemeProvider } from './themeProviders';
+import { ThemeOverrideContext } from './themeOverrideContext';
+import type { VlnTheme } from './vlnTheme';
+
+/** The theme in force here: a scope's forced brightness, else the phone's light or dark setting. */
+export function useVlnTheme(): VlnTheme {
+  const forced = useContext(ThemeOverrideContext);
+  const system = useColorScheme();
+  const light = useAtomValue(lightThemeProvider);
+  const dark = useAtomValue(darkThemeProvider);
+  const brightness = forced ?? (system === 'dark' ? 'dark' : 'light');
+  return brightness === 'dark' ? dark : light;
+}

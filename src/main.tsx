@@ -1,0 +1,63 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { storeProvider } from '@/common/providers';
+import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
+import { ProviderScope } from '@/core/extensions/react';
+import { logError, logInfo } from '@/core/logger';
+
+import { startUp } from './startUp';
+import { VLNApp } from './vln_app';
+
+/** Start-up steps 2 to 7, then the provider scope with the open store and the change logger. */
+export async function createAppScope(): Promise<Scope> {
+  logInfo('main: starting');
+  const store = await startUp();
+  const scope = createProviderScope({
+    overrides: [[storeProvider, store]],
+    observers: [new ProviderChangeLogger()],
+  });
+  logInfo('main: store open, provider scope ready');
+  return scope;
+}
+
+let started: Promise<Scope> | undefined;
+
+/** The root view: the app frame once start-up has finished, a plain message if it failed. */
+function Root() {
+  const [state, setState] = useState<{ scope?: Scope; error?: unknown }>({});
+  useEffect(() => {
+    started ??= createAppScope();
+    started.then(
+      (scope) => setState({ scope }),
+      (error: unknown) => {
+        logError(`main: start-up failed: ${String(error)}`);
+        setState({ error });
+      },
+    );
+  }, []);
+  if (state.error !== undefined) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Velnora could not start: {String(state.error)}</Text>
+      </View>
+    );
+  }
+  if (!state.scope) return null;
+  return (
+    <ProviderScope scope={state.scope}>
+      <VLNApp />
+    </ProviderScope>
+  );
+}
+
+/** Registers the app (step 1) so the platform can render it; the rest runs in `Root`. */
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { textAlign: 'center', fontSize: 16 },
+});

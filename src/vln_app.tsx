@@ -1,0 +1,107 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { scaffoldMessengerKeyProvider } from '@/common/providers';
+import { analyticsProvider } from '@/common/services/analytics/analyticsProvider';
+import { appNavigationObserverProvider } from '@/common/services/navigation_observer/appNavigationObserverProvider';
+import {
+  navigationStateToRouteEvents,
+  type NavigationStackState,
+} from '@/common/services/navigation_observer/navigationStateToRouteEvents';
+import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
+import { useAppFonts } from '@/common/typography_data/fonts';
+import { VlnSnackbarHost } from '@/common/widgets/VlnSnackbarHost';
+import { useWatch } from '@/core/extensions/react';
+import { RouteName } from '@/core/navigation';
+import { darkThemeProvider, lightThemeProvider } from '@/features/theme/ui';
+
+import { linking } from './route';
+import { routeScreens } from './routeScreens';
+
+const Stack = createNativeStackNavigator();
+
+const APP_TITLE = 'Velnora';
+
+const navigationRef = createNavigationContainerRef();
+
+/** The app frame: themes, the route table, the navigator observers and the snackbar host. */
+export function VLNApp() {
+  const messengerKey = useWatch(scaffoldMessengerKeyProvider);
+  const lightTheme = useWatch(lightThemeProvider);
+  const darkTheme = useWatch(darkThemeProvider);
+  const analytics = useWatch(analyticsProvider);
+  const appObserver = useWatch(appNavigationObserverProvider);
+  const scheme = useColorScheme();
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  const observers = useMemo(
+    () => [analytics.getAnalyticsObserver(), appObserver],
+    [analytics, appObserver],
+  );
+  const lastState = useRef<NavigationStackState | undefined>(undefined);
+  const report = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const next = state as NavigationStackState;
+      notifyRouteObservers(navigationStateToRouteEvents(lastState.current, next), observers);
+      lastState.current = next;
+    },
+    [observers],
+  );
+
+  const vln = scheme === 'dark' ? darkTheme : lightTheme;
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: { ...base.colors, background: vln.scaffoldBackgroundColor, card: vln.appBar.backgroundColor },
+    };
+  }, [scheme, vln]);
+
+  // Text waits for the fonts so Bengali never flashes in a face without its glyphs.
+  if (!fontsLoaded && !fontError) return <View style={styles.fill} />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          ref={navigationRef}
+          // The first state arrives through onReady only: it reports the push of "/".
+          onReady={() => report(navigationRef.getRootState())}
+          onStateChange={report}
+        >
+          <Stack.Navigator
+            initialRouteName={RouteName.first}
+            screenOptions={{ headerShown: false, animation: 'default' }}
+          >
+            {Object.entries(routeScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+          <View ref={messengerKey.attach} pointerEvents="box-none" style={styles.snackbars}>
+            <VlnSnackbarHost bottomOffset={56} />
+          </View>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  snackbars: { ...StyleSheet.absoluteFill },
+});
