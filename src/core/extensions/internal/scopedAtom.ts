@@ -10,7 +10,9 @@ const scopedReads = new WeakMap<Atom<unknown>, ScopedRead<unknown>>();
 /** An atom whose read needs its scope; only stores made by createProviderScope can read it. */
 export function scopedAtom<T>(label: string, read: ScopedRead<T>, isPrivate: boolean): Atom<T> {
   const scoped = atom<T>(() => {
-    throw new Error(`${label} needs a provider scope: read it through createProviderScope's store`);
+    throw new Error(
+      `${label} needs a provider scope: use createProviderScope, not a plain Jotai store`,
+    );
   });
   scoped.debugLabel = label;
   if (isPrivate) scoped.debugPrivate = true;
