@@ -140,3 +140,13 @@ describe('NetworkExceptions', () => {
     expect(new Set(all.map(NetworkExceptions.message)).size).toBe(13);
   });
 });
+
+describe('an already sorted failure', () => {
+  it('keeps its variant and message', () => {
+    const { NetworkExceptions: N, getErrorMessage: message } = jest.requireActual<
+      typeof import('./networkExceptions')
+    >('./networkExceptions');
+    expect(message(N.serviceUnavailable())).toBe('Service unavailable');
+    expect(message(N.notFound('Not found'))).toBe('Not found');
+  });
+});

@@ -212,6 +212,8 @@ function fromStatus(status: number | undefined): NetworkExceptions {
  * thrown non-Error value, are errors and judged by their text.
  */
 export function getException(failure: unknown): NetworkExceptions {
+  // An already sorted failure (an error view's input) keeps its variant.
+  if (failure instanceof NetworkExceptionValue) return failure as NetworkExceptions;
   return classify(failure, 0);
 }
 

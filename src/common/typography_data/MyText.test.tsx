@@ -1,59 +1,43 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { atom, createStore, Provider } from 'jotai';
-import type { ReactElement } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
+import { renderInScope, scopeWithMultiplier } from '@/common/widgets/testing/renderInScope';
+import { createProviderScope } from '@/core/extensions';
+import type { AppConfigUsecase } from '@/features/app_config/domain/appConfigUsecase';
+import { appConfigUsecaseProvider } from '@/features/app_config/ui/appConfigProviders';
 import { VlnThemeScope } from '@/features/theme/ui/VlnThemeScope';
 
 import { MyText } from './MyText';
 import { TextType } from './textType';
 
-// The multiplier's real provider reads the store; here it is a plain value the test sets,
-// a pending promise (loading) or a rejected one (failed).
-jest.mock('@/features/app_config/ui/fontMultiplierProvider', () => {
-  const { atom: makeAtom } = jest.requireActual('jotai');
-  const provider = makeAtom(1);
-  provider.debugLabel = 'fontMultiplierProvider';
-  return { fontMultiplierProvider: provider };
-});
-
-type MultiplierValue = number | Promise<number>;
-const multiplier = fontMultiplierProvider as unknown as ReturnType<typeof atom<MultiplierValue>>;
-
-function renderWith(value: MultiplierValue, ui: ReactElement) {
-  const store = createStore();
-  store.set(multiplier, value);
-  return render(<Provider store={store}>{ui}</Provider>);
+/** A scope whose stored settings arrive when `getConfig` settles. */
+function scopeWithSettings(getConfig: () => Promise<{ fontSizeMultiplier: number }>) {
+  const usecase = { getConfig } as unknown as AppConfigUsecase;
+  return createProviderScope({ overrides: [[appConfigUsecaseProvider, usecase]] });
 }
+
+const loadingScope = () => scopeWithSettings(() => new Promise(() => {}));
+const failedScope = () => scopeWithSettings(() => Promise.reject(new Error('no settings')));
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
 }
 
-const pending = () => new Promise<number>(() => {});
-const failed = () => {
-  const p = Promise.reject(new Error('no settings'));
-  p.catch(() => {});
-  return p;
-};
-
 describe('MyText sizes', () => {
-  it.each<[string, () => MultiplierValue, boolean, number]>([
-    ['1.0', () => 1.0, true, 14],
-    ['1.15', () => 1.15, true, 16.1],
-    ['1.15 without the multiplier', () => 1.15, false, 14],
-    ['0.9 (never below the style size)', () => 0.9, true, 14],
-    ['loading', pending, true, 14],
-    ['failed', failed, true, 14],
-  ])('robotoSmallRegular at multiplier %s', (_, value, applyFontMultiplier, size) => {
-    renderWith(
-      value(),
+  it.each<[string, () => ReturnType<typeof scopeWithMultiplier>, boolean, number]>([
+    ['1.0', () => scopeWithMultiplier(1.0), true, 14],
+    ['1.15', () => scopeWithMultiplier(1.15), true, 16.1],
+    ['1.15 without the multiplier', () => scopeWithMultiplier(1.15), false, 14],
+    ['0.9 (never below the style size)', () => scopeWithMultiplier(0.9), true, 14],
+    ['loading', loadingScope, true, 14],
+  ])('robotoSmallRegular at multiplier %s', (_, scope, applyFontMultiplier, size) => {
+    renderInScope(
       <MyText
         text="সংবাদ"
         textType={TextType.robotoSmallRegular}
         applyFontMultiplier={applyFontMultiplier}
       />,
+      scope(),
     );
     const style = styleOf('সংবাদ');
     expect(style.fontSize).toBeCloseTo(size, 10);
@@ -61,26 +45,24 @@ describe('MyText sizes', () => {
     expect(style.fontFamily).toBe('Roboto');
   });
 
-  it('rescales once a loading multiplier arrives, and stays at table size when it fails', async () => {
-    let resolve: (value: number) => void = () => {};
-    const loading = new Promise<number>((r) => (resolve = r));
-    const store = createStore();
-    store.set(multiplier, loading);
-    render(
-      <Provider store={store}>
-        <MyText text="x" textType={TextType.robotoSmallRegular} />
-      </Provider>,
-    );
+  it('rescales when the stored multiplier arrives', async () => {
+    let arrive: (config: { fontSizeMultiplier: number }) => void = () => {};
+    const scope = scopeWithSettings(() => new Promise((resolve) => (arrive = resolve)));
+    renderInScope(<MyText text="x" textType={TextType.robotoSmallRegular} />, scope);
     expect(styleOf('x').fontSize).toBe(14);
-    await act(async () => resolve(1.15));
-    expect(styleOf('x').fontSize).toBeCloseTo(16.1, 10);
 
-    await act(async () => store.set(multiplier, failed()));
-    expect(styleOf('x').fontSize).toBe(14);
+    await act(async () => arrive({ fontSizeMultiplier: 1.15 }));
+    expect(styleOf('x').fontSize).toBeCloseTo(16.1, 10);
+  });
+
+  it('stays at table size when the multiplier fails to load', async () => {
+    renderInScope(<MyText text="x" textType={TextType.tiemposHeadlineBold} />, failedScope());
+    await act(async () => {});
+    expect(styleOf('x').fontSize).toBe(20);
   });
 
   it('draws untyped text at 20 × m in the regular face, selectable, with the default line height', () => {
-    renderWith(1.15, <MyText text="plain" maxLines={2} />);
+    renderInScope(<MyText text="plain" maxLines={2} />, scopeWithMultiplier(1.15));
     const node = screen.getByText('plain');
     const style = StyleSheet.flatten(node.props.style);
     expect(style.fontSize).toBeCloseTo(23, 10);
@@ -95,19 +77,19 @@ describe('MyText sizes', () => {
     [TextType.tiemposHeadlineBold, 'TiemposHeadline_700', 20, 30],
     [TextType.robotoMediumBold, 'Roboto_700', 16, 24],
   ])('%s resolves to the %s face', (textType, face, size, lineHeight) => {
-    renderWith(1, <MyText text="x" textType={textType} />);
+    renderInScope(<MyText text="x" textType={textType} />);
     expect(styleOf('x')).toMatchObject({ fontFamily: face, fontSize: size, lineHeight });
   });
 
   it('drops the line height when asked', () => {
-    renderWith(1, <MyText text="x" textType={TextType.robotoMediumBold} applyLineHeight={false} />);
+    renderInScope(<MyText text="x" textType={TextType.robotoMediumBold} applyLineHeight={false} />);
     expect(styleOf('x').lineHeight).toBeUndefined();
   });
 });
 
 describe('MyText forms', () => {
   it('keeps the line limit of plain styled text, not selectable', () => {
-    renderWith(1, <MyText text="x" textType={TextType.robotoTinyRegular} maxLines={3} />);
+    renderInScope(<MyText text="x" textType={TextType.robotoTinyRegular} maxLines={3} />);
     const node = screen.getByText('x');
     expect(node.props.numberOfLines).toBe(3);
     expect(node.props.ellipsizeMode).toBe('tail');
@@ -115,8 +97,7 @@ describe('MyText forms', () => {
   });
 
   it('drops the line limit of selectable text', () => {
-    renderWith(
-      1,
+    renderInScope(
       <MyText text="x" textType={TextType.robotoTinyRegular} maxLines={3} selectable />,
     );
     const node = screen.getByText('x');
@@ -130,8 +111,7 @@ describe('MyText colour', () => {
     ['light', '#000000'],
     ['dark', '#FFFFFF'],
   ] as const)('defaults to the %s theme text colour', (brightness, color) => {
-    renderWith(
-      1,
+    renderInScope(
       <VlnThemeScope brightness={brightness}>
         <MyText text="x" textType={TextType.robotoSmallBold} />
       </VlnThemeScope>,
@@ -140,8 +120,7 @@ describe('MyText colour', () => {
   });
 
   it('takes a given colour over the default, as a string or ARGB', () => {
-    renderWith(
-      1,
+    renderInScope(
       <VlnThemeScope brightness="dark">
         <MyText text="a" color="#123456" />
         <MyText text="b" color={0xff696969} />

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useWatch } from '@/core/extensions/react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
@@ -41,7 +41,7 @@ export function MyText({
   testID,
 }: MyTextProps) {
   const theme = useVlnTheme();
-  const multiplier = useAtomValue(fontMultiplierValueProvider);
+  const multiplier = useWatch(fontMultiplierValueProvider);
   const style = myTextStyle(typographyOf(textType), {
     multiplier,
     applyFontMultiplier,

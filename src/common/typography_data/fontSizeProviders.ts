@@ -1,11 +1,15 @@
-import { atom } from 'jotai';
+import { provider } from '@/core/extensions';
 
 import { fontMultiplierValueProvider } from './fontMultiplierValueProvider';
 
 /** Base size of the body text role of the themes. */
-export const bodyFontSizeProvider = atom((get) => 18 * get(fontMultiplierValueProvider));
-bodyFontSizeProvider.debugLabel = 'bodyFontSizeProvider';
+export const bodyFontSizeProvider = provider(
+  'bodyFontSizeProvider',
+  (ref) => 18 * ref.watch(fontMultiplierValueProvider),
+);
 
 /** Base size of the headline text roles of the themes. */
-export const headlineFontSizeProvider = atom((get) => 26 * get(fontMultiplierValueProvider));
-headlineFontSizeProvider.debugLabel = 'headlineFontSizeProvider';
+export const headlineFontSizeProvider = provider(
+  'headlineFontSizeProvider',
+  (ref) => 26 * ref.watch(fontMultiplierValueProvider),
+);

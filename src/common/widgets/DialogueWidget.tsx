@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useWatch } from '@/core/extensions/react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/common/helpers/scale';
@@ -14,7 +14,7 @@ export interface DialogueWidgetProps {
 export function DialogueWidget({ isLightMode }: DialogueWidgetProps) {
   const scale = useScale();
   // The caller decides the mode, which need not be the one in force here.
-  const theme = useAtomValue(isLightMode ? lightThemeProvider : darkThemeProvider);
+  const theme = useWatch(isLightMode ? lightThemeProvider : darkThemeProvider);
   return (
     <View style={{ width: scale.w(140), height: scale.h(100) }}>
       <Icon

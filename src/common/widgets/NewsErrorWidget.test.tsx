@@ -1,17 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkExceptions } from '@/common/exceptions/networkExceptions';
 import { SocketFailure } from '@/core/api/socketFailure';
 
 import { NewsErrorWidget } from './NewsErrorWidget';
+import { renderInScope } from './testing/renderInScope';
 
 function renderError(error: unknown, onRetry = jest.fn()) {
-  render(
-    <Provider store={createStore()}>
-      <NewsErrorWidget error={error} onRetry={onRetry} />
-    </Provider>,
-  );
+  renderInScope(<NewsErrorWidget error={error} onRetry={onRetry} />);
   return onRetry;
 }
 

@@ -1,18 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type Brightness, VlnThemeScope } from '@/features/theme/ui';
 
 import { NewsLoadingWidget } from './NewsLoadingWidget';
+import { renderInScope } from './testing/renderInScope';
 
 function dotColours(brightness: Brightness, white: boolean): string[] {
-  render(
-    <Provider store={createStore()}>
-      <VlnThemeScope brightness={brightness}>
-        <NewsLoadingWidget white={white} size={40} />
-      </VlnThemeScope>
-    </Provider>,
+  renderInScope(
+    <VlnThemeScope brightness={brightness}>
+      <NewsLoadingWidget white={white} size={40} />
+    </VlnThemeScope>,
   );
   const ring = screen.getByRole('progressbar', { name: 'Loading' });
   expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 40, height: 40 });

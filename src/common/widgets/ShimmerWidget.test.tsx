@@ -1,19 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { type Brightness, VlnThemeScope } from '@/features/theme/ui';
 
 import { ShimmerWidget } from './ShimmerWidget';
+import { renderInScope } from './testing/renderInScope';
 
 function renderShimmer(brightness: Brightness, width?: number) {
-  return render(
-    <Provider store={createStore()}>
-      <VlnThemeScope brightness={brightness}>
-        <ShimmerWidget height={40} width={width} />
-      </VlnThemeScope>
-    </Provider>,
+  return renderInScope(
+    <VlnThemeScope brightness={brightness}>
+      <ShimmerWidget height={40} width={width} />
+    </VlnThemeScope>,
   );
 }
 

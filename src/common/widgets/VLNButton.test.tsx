@@ -1,16 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderInScope } from './testing/renderInScope';
 import { VLNButton } from './VLNButton';
 
 function renderButton(padding?: number | { horizontal?: number; vertical?: number }) {
   const onPress = jest.fn();
-  render(
-    <Provider store={createStore()}>
-      <VLNButton label="Save" padding={padding} onPress={onPress} />
-    </Provider>,
-  );
+  renderInScope(<VLNButton label="Save" padding={padding} onPress={onPress} />);
   return onPress;
 }
 

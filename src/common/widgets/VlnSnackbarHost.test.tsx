@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type SnackbarMessage, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 
+import { renderInScope } from './testing/renderInScope';
 import { VlnSnackbarHost } from './VlnSnackbarHost';
 
 function renderHost() {
-  const store = createStore();
-  render(
-    <Provider store={store}>
-      <VlnSnackbarHost />
-    </Provider>,
-  );
+  const { scope: store } = renderInScope(<VlnSnackbarHost />);
   const show = (snackbar: SnackbarMessage) => act(() => store.set(snackbarStateProvider, snackbar));
   return { store, show };
 }

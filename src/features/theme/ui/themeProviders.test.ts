@@ -1,37 +1,36 @@
-import { createStore } from 'jotai';
-import type { PrimitiveAtom } from 'jotai';
-
 import {
   bodyFontSizeProvider,
   headlineFontSizeProvider,
 } from '@/common/typography_data/fontSizeProviders';
+import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
+import type { AppConfigUsecase } from '@/features/app_config/domain/appConfigUsecase';
+import { appConfigUsecaseProvider } from '@/features/app_config/ui/appConfigProviders';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 
 import { darkThemeProvider, lightThemeProvider } from './themeProviders';
 
-jest.mock('@/features/app_config/ui/fontMultiplierProvider', () => {
-  const { atom } = jest.requireActual('jotai');
-  return { fontMultiplierProvider: atom(1) };
-});
+// Settings that never arrive keep the multiplier loading; updates are accepted and dropped.
+const pendingSettings = {
+  getConfig: () => new Promise(() => {}),
+  updateFontSizeMultiplier: () => Promise.resolve(),
+} as unknown as AppConfigUsecase;
 
-const multiplier = fontMultiplierProvider as unknown as PrimitiveAtom<number | Promise<number>>;
-
-function storeWith(value: number | Promise<number>) {
-  const store = createStore();
-  store.set(multiplier, value);
-  return store;
+function scopeAt(multiplier: number | 'loading'): Scope {
+  return multiplier === 'loading'
+    ? createProviderScope({ overrides: [[appConfigUsecaseProvider, pendingSettings]] })
+    : createProviderScope({ overrides: [[fontMultiplierProvider, multiplier]] });
 }
 
 describe('font size providers', () => {
-  it.each<[string, () => number | Promise<number>, number, number]>([
-    ['1.0', () => 1, 18, 26],
-    ['1.15', () => 1.15, 20.7, 29.9],
-    ['0.9, which they do not clamp', () => 0.9, 16.2, 23.4],
-    ['loading', () => new Promise<number>(() => {}), 18, 26],
-  ])('at multiplier %s', (_, value, body, headline) => {
-    const store = storeWith(value());
-    expect(store.get(bodyFontSizeProvider)).toBeCloseTo(body, 10);
-    expect(store.get(headlineFontSizeProvider)).toBeCloseTo(headline, 10);
+  it.each<[string, number | 'loading', number, number]>([
+    ['1.0', 1, 18, 26],
+    ['1.15', 1.15, 20.7, 29.9],
+    ['0.9, which they do not clamp', 0.9, 16.2, 23.4],
+    ['loading', 'loading', 18, 26],
+  ])('at multiplier %s', (_, multiplier, body, headline) => {
+    const scope = scopeAt(multiplier);
+    expect(readProvider(scope, bodyFontSizeProvider)).toBeCloseTo(body, 10);
+    expect(readProvider(scope, headlineFontSizeProvider)).toBeCloseTo(headline, 10);
   });
 });
 
@@ -39,7 +38,7 @@ describe('theme providers', () => {
   it.each([lightThemeProvider, darkThemeProvider])(
     'apply the multiplier twice to the text roles',
     (provider) => {
-      const { textTheme } = storeWith(1.15).get(provider);
+      const { textTheme } = readProvider(scopeAt(1.15), provider);
       expect(textTheme.bodyLarge.fontSize).toBeCloseTo(23.805, 10);
       expect(textTheme.displayLarge.fontSize).toBeCloseTo(34.385, 10);
       expect(textTheme.displayMedium.fontSize).toBeCloseTo((29.9 / 1.8) * 1.15, 10);
@@ -47,26 +46,31 @@ describe('theme providers', () => {
   );
 
   it('use m = 1.0 while the multiplier is loading', () => {
-    const { textTheme } = storeWith(new Promise<number>(() => {})).get(lightThemeProvider);
+    const { textTheme } = readProvider(scopeAt('loading'), lightThemeProvider);
     expect(textTheme.bodyLarge.fontSize).toBe(18);
     expect(textTheme.displayLarge.fontSize).toBe(26);
     expect(textTheme.displayMedium.fontSize).toBeCloseTo(14.444, 3);
   });
 
-  it('rebuild when the multiplier changes', () => {
-    const store = storeWith(1);
-    const before = store.get(darkThemeProvider);
-    store.set(multiplier, 1.1);
-    const after = store.get(darkThemeProvider);
-    expect(after).not.toBe(before);
-    expect(after.textTheme.bodyLarge.fontSize).toBeCloseTo(18 * 1.1 * 1.1, 10);
+  it('rebuild when the reader sets the multiplier', async () => {
+    const scope = scopeAt('loading');
+    const seen: number[] = [];
+    listenProvider(scope, darkThemeProvider, (theme) =>
+      seen.push(theme.textTheme.bodyLarge.fontSize),
+    );
+    await readProvider(scope, fontMultiplierProvider.notifier).setFontSizeMultiplier(1.1);
+    expect(readProvider(scope, darkThemeProvider).textTheme.bodyLarge.fontSize).toBeCloseTo(
+      18 * 1.1 * 1.1,
+      10,
+    );
+    expect(seen.at(-1)).toBeCloseTo(18 * 1.1 * 1.1, 10);
   });
 });
 
 describe('theme choices', () => {
-  const store = storeWith(1);
-  const light = store.get(lightThemeProvider);
-  const dark = store.get(darkThemeProvider);
+  const scope = scopeAt(1);
+  const light = readProvider(scope, lightThemeProvider);
+  const dark = readProvider(scope, darkThemeProvider);
 
   it.each([
     ['brightness', light.brightness, dark.brightness, 'light', 'dark'],

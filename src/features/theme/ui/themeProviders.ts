@@ -1,27 +1,24 @@
-import { atom } from 'jotai';
-
 import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
 import {
   bodyFontSizeProvider,
   headlineFontSizeProvider,
 } from '@/common/typography_data/fontSizeProviders';
+import { provider } from '@/core/extensions';
 
 import { vlnDarkTheme, vlnLightTheme } from './vlnTheme';
 
-export const lightThemeProvider = atom((get) =>
+export const lightThemeProvider = provider('lightThemeProvider', (ref) =>
   vlnLightTheme(
-    get(bodyFontSizeProvider),
-    get(fontMultiplierValueProvider),
-    get(headlineFontSizeProvider),
+    ref.watch(bodyFontSizeProvider),
+    ref.watch(fontMultiplierValueProvider),
+    ref.watch(headlineFontSizeProvider),
   ),
 );
-lightThemeProvider.debugLabel = 'lightThemeProvider';
 
-export const darkThemeProvider = atom((get) =>
+export const darkThemeProvider = provider('darkThemeProvider', (ref) =>
   vlnDarkTheme(
-    get(bodyFontSizeProvider),
-    get(fontMultiplierValueProvider),
-    get(headlineFontSizeProvider),
+    ref.watch(bodyFontSizeProvider),
+    ref.watch(fontMultiplierValueProvider),
+    ref.watch(headlineFontSizeProvider),
   ),
 );
-darkThemeProvider.debugLabel = 'darkThemeProvider';

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import type { ColorSchemeName } from 'react-native';
 import { Text } from 'react-native';
+
+import { scopeWithMultiplier } from '@/common/widgets/testing/renderInScope';
+import { ProviderScope } from '@/core/extensions/react';
 
 import { useIsLightModeActive } from './ThemeHelper';
 import { useVlnTheme } from './useVlnTheme';
@@ -21,14 +23,16 @@ function Probe({ label }: { label: string }) {
   );
 }
 
+const scope = scopeWithMultiplier();
+
 function tree() {
   return (
-    <Provider store={createStore()}>
+    <ProviderScope scope={scope}>
       <Probe label="free" />
       <VlnThemeScope brightness="dark">
         <Probe label="forced" />
       </VlnThemeScope>
-    </Provider>
+    </ProviderScope>
   );
 }
 

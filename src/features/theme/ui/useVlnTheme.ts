@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useWatch } from '@/core/extensions/react';
 import { useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -10,8 +10,8 @@ import type { VlnTheme } from './vlnTheme';
 export function useVlnTheme(): VlnTheme {
   const forced = useContext(ThemeOverrideContext);
   const system = useColorScheme();
-  const light = useAtomValue(lightThemeProvider);
-  const dark = useAtomValue(darkThemeProvider);
+  const light = useWatch(lightThemeProvider);
+  const dark = useWatch(darkThemeProvider);
   const brightness = forced ?? (system === 'dark' ? 'dark' : 'light');
   return brightness === 'dark' ? dark : light;
 }

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { createProviderScope } from '@/core/extensions';
+import { ProviderScope } from '@/core/extensions/react';
+import { RefreshController } from '@/core/hooks';
+
+import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+
+// Gesture callbacks reach JS through microtasks: those stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+type Props = Partial<Omit<PullToRefreshProps, 'controller' | 'children'>>;
+
+function show(controller: RefreshController, props: Props = {}) {
+  return render(
+    <ProviderScope scope={createProviderScope()}>
+      <PullToRefresh controller={controller} onRefresh={jest.fn()} {...props}>
+        {({ renderScrollComponent: Scroll, ListFooterComponent }) => (
+          <Scroll testID="list">
+            <Text>Row</Text>
+            {ListFooterComponent}
+          </Scroll>
+        )}
+      </PullToRefresh>
+    </ProviderScope>,
+  );
+}
+
+/** A drag of the finger by `distance` pixels straight down, then released. */
+function drag(distance: number) {
+  const steps = [10, distance / 2, distance].map((translationY) => ({ translationY }));
+  fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, ...steps[0] },
+    ...steps.slice(1),
+    { state: State.END, translationY: distance },
+  ]);
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('PullToRefresh', () => {
+  it('refreshes after a pull past the trigger, then shows the outcome and goes back to idle', async () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn(async (c: RefreshController) => c.refreshCompleted());
+    show(controller, { onRefresh });
+
+    drag(200);
+    await settle();
+
+    expect(onRefresh).toHaveBeenCalledWith(controller);
+    expect(screen.getByText('Refresh completed')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(599));
+    expect(controller.refreshState).toBe('completed');
+    act(() => jest.advanceTimersByTime(1));
+    expect(controller.refreshState).toBe('idle');
+    expect(screen.getByText('Pull down Refresh')).toBeOnTheScreen();
+  });
+
+  it('holds the refreshing header until the screen reports the end', async () => {
+    const controller = new RefreshController();
+    show(controller, { onRefresh: () => new Promise(() => {}) });
+
+    drag(200);
+    await settle();
+
+    expect(screen.getByText('Refreshing…')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(controller.refreshState).toBe('refreshing');
+  });
+
+  it('does nothing for a pull released short of the trigger', async () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    show(controller, { onRefresh });
+
+    drag(120); // 60 pixels of pull
+    await settle();
+
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(controller.refreshState).toBe('idle');
+  });
+
+  it('shows "Release to refresh" once pulled far enough', async () => {
+    const controller = new RefreshController();
+    show(controller);
+    fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 10 },
+      { translationY: 200 },
+    ]);
+    await settle();
+    expect(controller.refreshState).toBe('armed');
+    expect(screen.getByText('Release to refresh')).toBeOnTheScreen();
+  });
+
+  it('does not pull while the list is scrolled down', async () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    show(controller, { onRefresh });
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+    drag(300);
+    await settle();
+
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['throws', () => Promise.reject(new Error('offline'))],
+    ['leaves it refreshing', undefined],
+  ])('settles a refresh whose action %s', async (name, action) => {
+    const controller = new RefreshController();
+    show(controller, { onRefresh: action ?? (() => Promise.resolve()) });
+    act(() => controller.requestRefresh());
+    await settle();
+    expect(controller.refreshState).toBe(name === 'throws' ? 'failed' : 'completed');
+  });
+
+  it('loads more on reaching the end and shows the footer by load state', async () => {
+    const controller = new RefreshController();
+    let finish: () => void = () => {};
+    const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    show(controller, {
+      onLoadMore,
+      renderFooter: (state) => <Text>{`footer ${state}`}</Text>,
+    });
+    expect(screen.getByText('footer idle')).toBeOnTheScreen();
+
+    const atOffset = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent.scroll(screen.getByTestId('list'), atOffset(1100));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('list'), atOffset(1190));
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('footer loading')).toBeOnTheScreen();
+
+    fireEvent.scroll(screen.getByTestId('list'), atOffset(1200));
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('footer idle')).toBeOnTheScreen();
+
+    act(() => controller.loadNoData());
+    expect(screen.getByText('footer noMore')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,376 @@
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { LoadState, RefreshController, RefreshState } from '@/core/hooks';
+import { logError } from '@/core/logger';
+
+import { guardClicks } from './clickGuard';
+import { PullScrollContext, type PullScrollBinding } from './pullScrollContext';
+import { PullScrollView } from './PullScrollView';
+import { StandardRefreshHeader } from './StandardRefreshHeader';
+import { useLoadState, useRefreshState } from './useRefreshStates';
+
+/** What the list inside the container needs: give both to FlashList. */
+export interface PullableListProps {
+  /** The list's scroll view; for a plain scroll view render `PullScrollView` instead. */
+  readonly renderScrollComponent: typeof PullScrollView;
+  /** The load-more footer, when the container loads more. */
+  readonly ListFooterComponent: ReactElement | null;
+}
+
+export interface PullToRefreshProps {
+  /** From `useRefreshController`; the screen marks each refresh and load as it ends. */
+  controller: RefreshController;
+  /**
+   * Runs when a pull is released far enough (or `controller.requestRefresh()` is called). It
+   * should end with `controller.refreshCompleted()` or `refreshFailed()`; when it does not, a
+   * settled promise completes the refresh and a rejected one fails it.
+   */
+  onRefresh: (controller: RefreshController) => Promise<unknown> | void;
+  /** The header by state; default: the standard header. */
+  renderHeader?: (state: RefreshState) => ReactNode;
+  headerHeight?: number;
+  /** How far the list must be pulled before a release refreshes. */
+  triggerDistance?: number;
+  /** How long the completed or failed header stays. */
+  completedDuration?: number;
+  /** Runs when the list is scrolled to its end (see `onRefresh` for how it ends). */
+  onLoadMore?: (controller: RefreshController) => Promise<unknown> | void;
+  /** Loading at the end; default: on when `onLoadMore` is given. */
+  enableLoadMore?: boolean;
+  /** The footer by load state, shown while loading more is enabled. */
+  renderFooter?: (state: LoadState) => ReactNode;
+  /** How near the end scrolling starts a load. */
+  loadTriggerDistance?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Also the test id of the pull gesture. */
+  testID?: string;
+  children: (list: PullableListProps) => ReactNode;
+}
+
+/** The pulled distance is the finger's distance damped by this factor. */
+const friction = 0.5;
+const holdMs = 150;
+const retractMs = 200;
+
+function standardHeader(state: RefreshState) {
+  return <StandardRefreshHeader state={state} />;
+}
+
+function HeaderSlot({
+  controller,
+  render,
+}: {
+  controller: RefreshController;
+  render: (state: RefreshState) => ReactNode;
+}) {
+  return <>{render(useRefreshState(controller))}</>;
+}
+
+function FooterSlot({
+  controller,
+  render,
+}: {
+  controller: RefreshController;
+  render: (state: LoadState) => ReactNode;
+}) {
+  return <>{render(useLoadState(controller))}</>;
+}
+
+/** Runs `action`; settles the controller when the action leaves it in `pending`. */
+function runAction(
+  controller: RefreshController,
+  action: ((controller: RefreshController) => Promise<unknown> | void) | undefined,
+  isPending: () => boolean,
+  succeed: () => void,
+  fail: () => void,
+  what: string,
+): void {
+  new Promise<unknown>((resolve) => resolve(action?.(controller))).then(
+    () => {
+      if (isPending()) succeed();
+    },
+    (error: unknown) => {
+      logError(`${what} failed: ${String(error)}`);
+      if (isPending()) fail();
+    },
+  );
+}
+
+/**
+ * A pull-to-refresh and load-more container around one vertical list. Pulling the list down at
+ * its top (touch on phones, touch or mouse in the browser) shows the header above it; releasing
+ * it far enough refreshes. The list is always pullable, also when it is too short to scroll.
+ */
+export function PullToRefresh(props: PullToRefreshProps) {
+  const {
+    controller,
+    renderHeader = standardHeader,
+    headerHeight = 60,
+    triggerDistance = 80,
+    completedDuration = 600,
+    loadTriggerDistance = 15,
+    renderFooter,
+    style,
+    testID = 'pull-to-refresh',
+    children,
+  } = props;
+  const enableLoadMore = props.enableLoadMore ?? props.onLoadMore !== undefined;
+
+  // Gesture and controller callbacks outlive renders: they read the latest props from here.
+  const latest = useRef(props);
+  latest.current = props;
+  const loadEnabled = useRef(enableLoadMore);
+  loadEnabled.current = enableLoadMore;
+
+  const pull = useSharedValue(0);
+  const scrollY = useSharedValue(0);
+  /** Refreshing or showing its outcome: the header is held and the list cannot be pulled. */
+  const busy = useSharedValue(false);
+  const armed = useSharedValue(false);
+  const dragging = useSharedValue(false);
+  /** Finger position at which the pull began, or -1 while the list is not being pulled. */
+  const origin = useSharedValue(-1);
+  const lastY = useSharedValue(0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let refreshSeen = controller.refreshState;
+    let loadSeen = controller.loadState;
+
+    const hold = () => {
+      busy.value = true;
+      pull.value = withTiming(headerHeight, { duration: holdMs });
+    };
+    const retract = () => {
+      pull.value = withTiming(0, { duration: retractMs });
+      busy.value = false;
+    };
+    const refresh = () => {
+      hold();
+      runAction(
+        controller,
+        latest.current.onRefresh,
+        () => controller.refreshState === 'refreshing',
+        () => controller.refreshCompleted(),
+        () => controller.refreshFailed(),
+        'Refresh',
+      );
+    };
+    const onRefreshState = (state: RefreshState) => {
+      clearTimeout(timer);
+      switch (state) {
+        case 'refreshing':
+          refresh();
+          break;
+        case 'completed':
+        case 'failed':
+          busy.value = true;
+          timer = setTimeout(() => {
+            retract();
+            controller.refreshToIdle();
+          }, completedDuration);
+          break;
+        case 'idle':
+          if (busy.value) retract();
+          break;
+        case 'armed':
+          break;
+      }
+    };
+    const onChange = () => {
+      if (controller.refreshState !== refreshSeen) {
+        refreshSeen = controller.refreshState;
+        onRefreshState(refreshSeen);
+      }
+      if (controller.loadState !== loadSeen) {
+        loadSeen = controller.loadState;
+        if (loadSeen === 'loading') {
+          runAction(
+            controller,
+            latest.current.onLoadMore,
+            () => controller.loadState === 'loading',
+            () => controller.loadComplete(),
+            () => controller.loadFailed(),
+            'Loading more',
+          );
+        }
+      }
+    };
+
+    const unsubscribe = controller.subscribe(onChange);
+    // A refresh requested before the list was shown.
+    if (refreshSeen === 'refreshing') refresh();
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [controller, headerHeight, completedDuration, busy, pull]);
+
+  const nearEnd = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scrollY.value = contentOffset.y;
+      const isNear =
+        contentSize.height - layoutMeasurement.height - contentOffset.y <= loadTriggerDistance;
+      // Only on arriving at the end, so that a load that brought nothing does not repeat at once.
+      if (isNear && !nearEnd.current && loadEnabled.current) {
+        const state = controller.loadState;
+        if (state === 'idle' || state === 'armed' || state === 'failed') {
+          controller.setLoadState('loading');
+        }
+      }
+      nearEnd.current = isNear;
+    },
+    [controller, loadTriggerDistance, scrollY],
+  );
+
+  const releaseClicks = useRef<(() => void) | undefined>(undefined);
+  const onDragStart = useCallback(() => {
+    releaseClicks.current?.();
+    releaseClicks.current = guardClicks();
+  }, []);
+  const onDragEnd = useCallback(() => {
+    releaseClicks.current?.();
+    releaseClicks.current = undefined;
+  }, []);
+  const onArmedChange = useCallback(
+    (isArmed: boolean) => {
+      const state = controller.refreshState;
+      if (state === 'idle' || state === 'armed') {
+        controller.setRefreshState(isArmed ? 'armed' : 'idle');
+      }
+    },
+    [controller],
+  );
+  const onRelease = useCallback(() => controller.setRefreshState('refreshing'), [controller]);
+
+  const gestures = useMemo(() => {
+    const native = Gesture.Native();
+    const pan = Gesture.Pan()
+      .withTestId(testID)
+      .activeOffsetY([-10, 10])
+      // A sideways drag belongs to the sliders inside the list.
+      .failOffsetX([-24, 24])
+      .simultaneousWithExternalGesture(native)
+      .onBegin(() => {
+        origin.value = -1;
+        lastY.value = 0;
+      })
+      .onStart(() => {
+        dragging.value = true;
+        scheduleOnRN(onDragStart);
+      })
+      .onUpdate((event) => {
+        if (busy.value) return;
+        if (origin.value < 0) {
+          // The pull starts where the finger first moves down with the list at its top.
+          if (scrollY.value > 0.5 || event.translationY <= lastY.value) {
+            lastY.value = event.translationY;
+            return;
+          }
+          origin.value = lastY.value;
+        }
+        const distance = Math.max(0, (event.translationY - origin.value) * friction);
+        pull.value = distance;
+        const isArmed = distance >= triggerDistance;
+        if (isArmed !== armed.value) {
+          armed.value = isArmed;
+          scheduleOnRN(onArmedChange, isArmed);
+        }
+        // Pushed back to the top: the drag scrolls the list again.
+        if (distance === 0) origin.value = -1;
+        lastY.value = event.translationY;
+      })
+      .onFinalize(() => {
+        if (!busy.value && pull.value > 0) {
+          if (armed.value) {
+            busy.value = true;
+            pull.value = withTiming(headerHeight, { duration: holdMs });
+            scheduleOnRN(onRelease);
+          } else {
+            pull.value = withTiming(0, { duration: retractMs });
+          }
+        }
+        armed.value = false;
+        origin.value = -1;
+        if (dragging.value) {
+          dragging.value = false;
+          scheduleOnRN(onDragEnd);
+        }
+      });
+    native.simultaneousWithExternalGesture(pan);
+    return { pan, native };
+  }, [
+    testID,
+    triggerDistance,
+    headerHeight,
+    onDragStart,
+    onDragEnd,
+    onArmedChange,
+    onRelease,
+    origin,
+    lastY,
+    dragging,
+    busy,
+    scrollY,
+    pull,
+    armed,
+  ]);
+
+  const binding = useMemo<PullScrollBinding>(
+    () => ({ onScroll, nativeGesture: gestures.native }),
+    [onScroll, gestures.native],
+  );
+
+  const listProps = useMemo<PullableListProps>(
+    () => ({
+      renderScrollComponent: PullScrollView,
+      ListFooterComponent:
+        enableLoadMore && renderFooter ? (
+          <FooterSlot controller={controller} render={renderFooter} />
+        ) : null,
+    }),
+    [controller, enableLoadMore, renderFooter],
+  );
+
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.value }] }));
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: pull.value - headerHeight }],
+  }));
+
+  return (
+    <GestureHandlerRootView style={[styles.fill, style]}>
+      <GestureDetector gesture={gestures.pan} touchAction="auto">
+        <View style={styles.frame} collapsable={false}>
+          <Animated.View style={[styles.fill, contentStyle]}>
+            <PullScrollContext.Provider value={binding}>{children(listProps)}</PullScrollContext.Provider>
+          </Animated.View>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.header, { height: headerHeight }, headerStyle]}
+          >
+            <HeaderSlot controller={controller} render={renderHeader} />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
