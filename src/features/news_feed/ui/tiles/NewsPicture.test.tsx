@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderInScope } from '@/common/widgets/testing/renderInScope';
+import { ProviderScope } from '@/core/extensions/react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NewsPicture } from './NewsPicture';
@@ -18,16 +20,18 @@ const shimmer = () => screen.queryByTestId('shimmer', { includeHiddenElements: t
 
 describe('NewsPicture', () => {
   it('shimmers while loading, and again for a new address in a recycled row', () => {
-    const view = render(picture('https://img.example/a.jpg'));
+    const view = renderInScope(picture('https://img.example/a.jpg'));
     expect(shimmer()).not.toBeNull();
     act(() => fireEvent(screen.getByLabelText('Headline'), 'load', { nativeEvent: {} }));
     expect(shimmer()).toBeNull();
-    view.rerender(picture('https://img.example/b.jpg'));
+    view.rerender(
+      <ProviderScope scope={view.scope}>{picture('https://img.example/b.jpg')}</ProviderScope>,
+    );
     expect(shimmer()).not.toBeNull();
   });
 
   it('shows the stand-in, still labelled, when the picture fails', () => {
-    render(picture('https://img.example/a.jpg'));
+    renderInScope(picture('https://img.example/a.jpg'));
     act(() => fireEvent(screen.getByLabelText('Headline'), 'error', { nativeEvent: {} }));
     expect(shimmer()).toBeNull();
     expect(screen.getByLabelText('Headline')).toHaveTextContent('broken');

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { renderInScope } from '@/common/widgets/testing/renderInScope';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -57,7 +57,7 @@ function news(fields: Partial<NewsInit> = {}): News {
 const video = { hideFeaturedImage: true, featuredVideo: 'https://v.example//v/abc123' };
 
 function show(ui: ReactElement) {
-  return render(<Provider store={createStore()}>{ui}</Provider>);
+  return renderInScope(ui);
 }
 
 function tile(article: News, isLarge: boolean, subNewsLayout: SubNewsLayout = SubNewsLayout.image) {
