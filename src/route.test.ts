@@ -11,7 +11,10 @@ describe('web addresses', () => {
     ['/news_detail', { index: 1, routes: [{ name: '/' }, { name: 'news_detail', params: {} }] }],
     [
       '/inifinite-news-screen?id=15',
-      { index: 1, routes: [{ name: '/' }, { name: '/inifinite-news-screen', params: { id: '15' } }] },
+      {
+        index: 1,
+        routes: [{ name: '/' }, { name: '/inifinite-news-screen', params: { id: '15' } }],
+      },
     ],
     [
       '/my_webview?url=https%3A%2F%2Fexample.org%2F%3Fa%3D1&title=Help',
@@ -23,8 +26,14 @@ describe('web addresses', () => {
         ],
       },
     ],
-    ['/settings', { index: 1, routes: [{ name: '/' }, { name: 'settings', params: { showAppBar: true } }] }],
-    ['/favorite-news', { index: 1, routes: [{ name: '/' }, { name: '/favorite-news', params: undefined }] }],
+    [
+      '/settings',
+      { index: 1, routes: [{ name: '/' }, { name: 'settings', params: { showAppBar: true } }] },
+    ],
+    [
+      '/favorite-news',
+      { index: 1, routes: [{ name: '/' }, { name: '/favorite-news', params: undefined }] },
+    ],
   ])('%s', (address, state) => {
     expect(stateFromAddress(address)).toEqual(state);
   });
@@ -32,7 +41,11 @@ describe('web addresses', () => {
   it.each([
     ['/', undefined, '/'],
     ['news_detail', { id: '12001' }, '/news_detail?id=12001'],
-    ['my_webview', { url: 'https://example.org/?a=1&b', title: 'সাহায্য' }, '/my_webview?url=https%3A%2F%2Fexample.org%2F%3Fa%3D1%26b&title=%E0%A6%B8%E0%A6%BE%E0%A6%B9%E0%A6%BE%E0%A6%AF%E0%A7%8D%E0%A6%AF'],
+    [
+      'my_webview',
+      { url: 'https://example.org/?a=1&b', title: 'সাহায্য' },
+      '/my_webview?url=https%3A%2F%2Fexample.org%2F%3Fa%3D1%26b&title=%E0%A6%B8%E0%A6%BE%E0%A6%B9%E0%A6%BE%E0%A6%AF%E0%A7%8D%E0%A6%AF',
+    ],
     ['settings', { showAppBar: true }, '/settings'],
   ])('address of %s', (name, params, address) => {
     expect(addressOf(name, params)).toBe(address);

@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,8 @@ const APP_TITLE = 'Velnora';
 
 const navigationRef = createNavigationContainerRef();
 
+const SNACKBAR_HOST = { host: 'snackbar' };
+
 /** The app frame: themes, the route table, the navigator observers and the snackbar host. */
 export function VLNApp() {
   const messengerKey = useWatch(scaffoldMessengerKeyProvider);
@@ -60,12 +62,22 @@ export function VLNApp() {
     [observers],
   );
 
+  // The snackbar host lives in this frame for the whole run.
+  useEffect(() => {
+    messengerKey.attach(SNACKBAR_HOST);
+    return () => messengerKey.attach(null);
+  }, [messengerKey]);
+
   const vln = scheme === 'dark' ? darkTheme : lightTheme;
   const navigationTheme = useMemo<Theme>(() => {
     const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
     return {
       ...base,
-      colors: { ...base.colors, background: vln.scaffoldBackgroundColor, card: vln.appBar.backgroundColor },
+      colors: {
+        ...base.colors,
+        background: vln.scaffoldBackgroundColor,
+        card: vln.appBar.backgroundColor,
+      },
     };
   }, [scheme, vln]);
 
@@ -92,7 +104,7 @@ export function VLNApp() {
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
-          <View ref={messengerKey.attach} pointerEvents="box-none" style={styles.snackbars}>
+          <View pointerEvents="box-none" style={styles.snackbars}>
             <VlnSnackbarHost bottomOffset={56} />
           </View>
         </NavigationContainer>

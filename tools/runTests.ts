@@ -46,7 +46,8 @@ jest('unit and component tests', 'jest.json', ['--selectProjects', 'unit', 'comp
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
-  const line = 'Browser journeys skipped: no Chromium found on PATH (install Debian chromium or set CHROMIUM_PATH).';
+  const line =
+    'Browser journeys skipped: no Chromium found on PATH (install Debian chromium or set CHROMIUM_PATH).';
   console.log(`\n${line}`);
   if (process.env.E2E === 'required') {
     console.log('E2E=required: a missing Chromium is a failure.');

@@ -5,6 +5,7 @@ import { addContentRoutes } from './contentRoutes';
 import { addControlRoutes, type RecordedRequest } from './controlRoutes';
 import { buildCorpus, type Corpus } from './corpus';
 import { FaultState, MALFORMED_BODY, type Fault } from './faults';
+import { addPushRoutes, type PushRoutes } from './pushRoutes';
 import { addSitePages, page } from './sitePages';
 import { PICTURE_ROOT, SECTION_PICTURE_ROOT } from './picturePaths';
 import { JSON_TYPE, sendBody, sendHtml, sendJson } from './responses';
@@ -14,6 +15,7 @@ import { serveStatic } from './staticFiles';
 export type { Fault, WrongTypeVariant } from './faults';
 export type { RecordedRequest } from './controlRoutes';
 export type { DemoRequest, RouteHandler } from './router';
+export type { DemoPushMessage, PushRoutes } from './pushRoutes';
 export { Router } from './router';
 export { sendJson } from './responses';
 
@@ -44,6 +46,8 @@ export interface DemoService {
   readonly corpus: Corpus;
   /** Routes tried before the built-in fallbacks; add more with `router.add`. */
   readonly router: Router;
+  /** The stand-in push sender (`POST /__demo/push`). */
+  readonly push: PushRoutes;
   clearRequests(): void;
   setFault(fault: Fault | null): void;
   currentFault(): Fault | null;
@@ -230,6 +234,8 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       for (const hook of resetHooks) hook();
     },
   });
+  const push = addPushRoutes(router);
+  resetHooks.push(() => push.reset());
   addContentRoutes(router, { corpus, faults });
   addSitePages(router, corpus);
   routesReady();
@@ -242,6 +248,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     requests,
     corpus,
     router,
+    push,
     clearRequests,
     setFault,
     currentFault: () => faults.current(),

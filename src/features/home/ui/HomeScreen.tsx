@@ -87,7 +87,10 @@ export function HomeScreen() {
             scrollEnabled
             tabStyle={styles.tab}
             style={{ backgroundColor: background, elevation: 0, shadowOpacity: 0 }}
-            indicatorStyle={{ backgroundColor: tabBar.indicatorColor, height: tabBar.indicatorHeight }}
+            indicatorStyle={{
+              backgroundColor: tabBar.indicatorColor,
+              height: tabBar.indicatorHeight,
+            }}
             activeColor={tabBar.labelColor}
             inactiveColor={tabBar.unselectedLabelColor}
             options={Object.fromEntries(

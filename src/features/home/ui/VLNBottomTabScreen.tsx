@@ -48,9 +48,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   );
   useEffect(() => {
     navigatorKey.attach(handle);
-    return () => {
-      if (navigatorKey.current === handle) navigatorKey.attach(null);
-    };
+    return () => navigatorKey.attach(null);
   }, [navigatorKey, handle]);
 
   const background = isLight ? 'white' : argb(0xff161616);
@@ -72,9 +70,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
             iconHeight={entry.iconHeight}
             selected={index === selected}
             color={index === selected ? selectedColor : argb(0xff999999)}
-            onPress={() =>
-              index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
-            }
+            onPress={() => (index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index))}
           />
         ))}
       </View>

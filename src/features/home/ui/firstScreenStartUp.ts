@@ -26,5 +26,7 @@ export function runFirstScreenStartUp(scope: Scope, notificationSteps: readonly 
   unawaited('store update check', () => runStoreUpdateCheck());
   for (const step of notificationSteps) unawaited('notifications', () => step(scope));
   unawaited('section refresh', () => refreshProvider(scope, retriveCategoriesProvider));
-  unawaited('clean-up', () => readProvider(scope, infiniteNewsUsecaseProvider).deleteNewsOlderThanAWeek());
+  unawaited('clean-up', () =>
+    readProvider(scope, infiniteNewsUsecaseProvider).deleteNewsOlderThanAWeek(),
+  );
 }

@@ -6,7 +6,10 @@ export function nextLogoMarkHidden(hidden: boolean, offset: number): boolean {
 }
 
 /** Bottom banner: scrolling towards the end shows it, back towards the top hides it. */
-export function nextBannerHidden(hidden: boolean, direction: 'forward' | 'reverse' | 'idle'): boolean {
+export function nextBannerHidden(
+  hidden: boolean,
+  direction: 'forward' | 'reverse' | 'idle',
+): boolean {
   if (direction === 'forward') return false;
   if (direction === 'reverse') return true;
   return hidden;

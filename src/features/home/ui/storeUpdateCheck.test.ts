@@ -1,6 +1,6 @@
-jest.mock('react-native', () => ({ Alert: { alert: jest.fn() } }));
-
 import { runStoreUpdateCheck } from './storeUpdateCheck';
+
+jest.mock('react-native', () => ({ Alert: { alert: jest.fn() } }));
 
 describe('runStoreUpdateCheck', () => {
   const openStore = jest.fn(() => Promise.resolve());
