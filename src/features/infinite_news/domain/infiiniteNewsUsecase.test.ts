@@ -27,7 +27,9 @@ beforeEach(async () => {
   news = new LocalNewsFeedRepositoryImpl(store);
   categories = new LocalCategoryRepositoryImpl(store);
   // Nothing here reaches the network.
-  const remote = new RemoteNewsFeedRepositoryImpl(new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }));
+  const remote = new RemoteNewsFeedRepositoryImpl(
+    new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }),
+  );
   usecase = new InfiiniteNewsUsecase(remote, news, categories);
 });
 afterEach(async () => {
@@ -92,7 +94,12 @@ describe('getCategory', () => {
   it('gives the stored section, or the default one for an unknown id', async () => {
     await categories.insertCategories([
       CategoryEntity.fromDTO(
-        new CategoryDTO({ id: '15', name: 'খেলা', color: '#2E7D32', categoryType: 'category_list' }),
+        new CategoryDTO({
+          id: '15',
+          name: 'খেলা',
+          color: '#2E7D32',
+          categoryType: 'category_list',
+        }),
       ),
     ]);
     expect((await usecase.getCategory('15')).name).toBe('খেলা');

@@ -70,6 +70,7 @@ function valueEquals(a: unknown, b: unknown): boolean {
   return hasEquals(a) && a.constructor === (b as object | null)?.constructor && a.equals(b);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share a name
 export const InfiniteState = {
   refreshing<T = never>(): InfiniteState<T> {
     return REFRESHING;

@@ -42,7 +42,9 @@ export class InfiniteNewsNotifier extends Notifier<InfiniteNewsState> {
       // Anything but a full page (also a service that sends more than asked) ends the list.
       const reachedEnd = news.length !== this.pageSize;
       const list = refresh ? news : [...(previous ?? []), ...news];
-      this.state = reachedEnd ? InfiniteState.allLoaded(list, page) : InfiniteState.data(list, page);
+      this.state = reachedEnd
+        ? InfiniteState.allLoaded(list, page)
+        : InfiniteState.data(list, page);
     } catch (error) {
       this.state = InfiniteState.error(this.valueOrNull, this.currentPage, error);
     }

@@ -5,12 +5,7 @@ import type { Store } from '@/common/store';
 import { openTestStore } from '@/common/store/testing/openTestStore';
 import { ApiClient } from '@/core/api/apiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import {
-  createProviderScope,
-  listenProvider,
-  readProvider,
-  type Scope,
-} from '@/core/extensions';
+import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 
@@ -18,7 +13,10 @@ import { SECTION_WITH_40, SECTION_WITH_45 } from '../../../../tools/demo-content
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
 import { sectionArticles } from '../../../../tools/demo-content-service/queries';
 import type { InfiniteNewsState } from './infiniteNewsNotifier';
-import { inifiniteNewsCategoryProvider, infiniteNewsNotifierProvider } from './infiniteNewsProviders';
+import {
+  inifiniteNewsCategoryProvider,
+  infiniteNewsNotifierProvider,
+} from './infiniteNewsProviders';
 
 jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 
@@ -173,7 +171,11 @@ describe('infiniteNewsNotifierProvider', () => {
     service.setFault({ kind: 'offline', pathPrefix: 'newsList' });
     const { notifier, state } = openSection(SECTION_WITH_45);
     expect(summary(await settled(state))).toEqual({ kind: 'error', count: null, page: 0 });
-    expect([notifier.hasData, notifier.valueOrNull, notifier.currentPage]).toEqual([false, null, 0]);
+    expect([notifier.hasData, notifier.valueOrNull, notifier.currentPage]).toEqual([
+      false,
+      null,
+      0,
+    ]);
   });
 
   it('starts again from the first page on pull-to-refresh', async () => {
@@ -188,7 +190,10 @@ describe('infiniteNewsNotifierProvider', () => {
     expect(notifier.valueOrNull).toBeNull();
     await refreshing;
 
-    expect(seen.map(summary)).toEqual([{ kind: 'refreshing' }, { kind: 'data', count: 20, page: 0 }]);
+    expect(seen.map(summary)).toEqual([
+      { kind: 'refreshing' },
+      { kind: 'data', count: 20, page: 0 },
+    ]);
     expect(notifier.valueOrNull?.map((news) => news.newsId)).toEqual(
       idsOf(SECTION_WITH_45).slice(0, 20),
     );

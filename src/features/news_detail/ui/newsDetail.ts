@@ -4,7 +4,10 @@ import { categoryUseCaseProvider } from '@/features/category/ui/categoryProvider
 import { plainException } from '@/features/news_detail/domain/plainException';
 import type { News } from '@/features/news_feed/domain/news';
 
-import { getNewsByIdUsecaseProvider, newsDetailUpdateUsecaseProvider } from './newsDetailUsecaseProviders';
+import {
+  getNewsByIdUsecaseProvider,
+  newsDetailUpdateUsecaseProvider,
+} from './newsDetailUsecaseProviders';
 
 /** An article and its section. */
 export type NewsDetailValue = readonly [news: News, category: Category];

@@ -55,9 +55,11 @@ function open(newsId: string): Promise<AsyncValue<NewsDetailValue>> {
 
 const detailRequests = () => service.requests.filter((r) => r.path.endsWith('/detailsNews'));
 const storedTypes = async (newsId: string) =>
-  (await content.store.all<{ t: string }>('SELECT appNewsType AS t FROM news WHERE newsId = ?', [
-    newsId,
-  ])).map((row) => row.t);
+  (
+    await content.store.all<{ t: string }>('SELECT appNewsType AS t FROM news WHERE newsId = ?', [
+      newsId,
+    ])
+  ).map((row) => row.t);
 
 describe('newsDetailProvider', () => {
   it('takes a stored copy under any feed type without asking the service', async () => {
@@ -126,22 +128,23 @@ describe('newsDetailProvider', () => {
   it.each([
     ['its section fields', { categoryid: '77', category: 'খেলা' }, '77', 'খেলা'],
     ['the defaults without them', { categoryid: null, category: null }, 'default', 'Default'],
-  ])('builds the section of an article whose section is not stored from %s', async (_, fields, id, name) => {
-    const entity = new NewsEntity({
-      typedNewsId: 'top_news-x-4711',
-      newsId: '4711',
-      appNewsType: NewsType.topNews,
-      addedToLocalDBAtMicros: 0,
-      ...fields,
-    });
-    await news.insertNewsFeed([entity], NewsType.topNews);
+  ])(
+    'builds the section of an article whose section is not stored from %s',
+    async (_, fields, id, name) => {
+      const entity = new NewsEntity({
+        typedNewsId: 'top_news-x-4711',
+        newsId: '4711',
+        appNewsType: NewsType.topNews,
+        addedToLocalDBAtMicros: 0,
+        ...fields,
+      });
+      await news.insertNewsFeed([entity], NewsType.topNews);
 
-    const [, category] = (await open('4711')).value!;
-    expect(category).toEqual(
-      Category.defaultCategory.copyWith({ categoryId: id, name }),
-    );
-    expect(category.typedCategoryId).toBe('default');
-  });
+      const [, category] = (await open('4711')).value!;
+      expect(category).toEqual(Category.defaultCategory.copyWith({ categoryId: id, name }));
+      expect(category.typedCategoryId).toBe('default');
+    },
+  );
 });
 
 describe('relatedNewsProviderProvider', () => {
