@@ -1,7 +1,8 @@
 import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
 import { Notifier } from '@/core/extensions';
 
-import { type SnackbarMessage, snackbarStateProvider } from './snackbarState';
+import type { SnackbarMessage } from './snackbarState';
+import { snackbarWriter } from './snackbarWriter';
 
 type SnackbarRequest = Omit<SnackbarMessage, 'id'>;
 
@@ -29,6 +30,6 @@ export class VlnSnackbarNotifier extends Notifier<null> {
     if (!this.ref.read(navigatorKeyProvider).isReady()) return;
     lastId += 1;
     // A new id restarts the display time even when the message is the same.
-    this.ref.set(snackbarStateProvider, { id: lastId, ...request });
+    this.ref.read(snackbarWriter)({ id: lastId, ...request });
   }
 }

@@ -6,6 +6,7 @@ import type { RemoteCategoryRepository } from '@/features/category/data/remote/r
 
 import { Category } from './category';
 import type { CategoryType } from './categoryType';
+import { sameCategories } from './sameCategories';
 
 function byStoredOrder(a: CategoryEntity, b: CategoryEntity): number {
   return a.addedToLocalDBAtMicros - b.addedToLocalDBAtMicros;
@@ -34,21 +35,30 @@ export class CategoryUseCase {
    */
   categoriesStream(categoryType?: CategoryType | null): Stream<Category[]> {
     const rows = this.localCategoryRepository.categoriesStream(categoryType ?? null);
-    return (sink) =>
-      rows({
+    return (sink) => {
+      // A refresh that brings the same sections only restamps the rows: nothing to tell.
+      let last: Category[] | undefined;
+      const fail = (error: unknown) => {
+        last = undefined;
+        sink.error(error);
+      };
+      return rows({
         next(entities) {
           let categories: Category[];
           try {
             // The store hands rows over in key order; the stamps keep the service's order.
             categories = [...entities].sort(byStoredOrder).map(Category.fromCategoryEntity);
           } catch (error) {
-            sink.error(error);
+            fail(error);
             return;
           }
+          if (last !== undefined && sameCategories(last, categories)) return;
+          last = categories;
           sink.next(categories);
         },
-        error: (error) => sink.error(error),
+        error: fail,
       });
+    };
   }
 
   /** The stored sections of `categoryType`, earliest stored first. */

@@ -1,6 +1,7 @@
 import { getErrorMessage } from '@/common/exceptions/networkExceptions';
 import { listenProvider, readProvider, refreshProvider } from '@/core/extensions';
 import { recordStream } from '@/core/testing/recordStream';
+import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/localCategoryRepositoryImpl';
 import type { Category } from '@/features/category/domain/category';
 import { CategoryType } from '@/features/category/domain/categoryType';
 
@@ -73,17 +74,27 @@ describe('section refresh', () => {
 
   it('never shows watchers an empty list while it replaces the stored one', async () => {
     await refreshProvider(t.scope, retriveCategoriesProvider);
-    const recording = recordStream(
-      readProvider(t.scope, categoryUseCaseProvider).categoriesStream(),
-    );
-    await recording.next();
+    const rows = recordStream(new LocalCategoryRepositoryImpl(t.store).categoriesStream());
+    await rows.next();
     await refreshProvider(t.scope, retriveCategoriesProvider);
-    await recording.next(() => true, 0);
-    recording.stop();
-    expect(recording.values.map((v) => v.length)).toEqual([
+    await rows.next(() => true, 0);
+    rows.stop();
+    expect(rows.values.map((v) => v.length)).toEqual([
       serviceOrder().length,
       serviceOrder().length,
     ]);
+  });
+
+  it('tells section watchers nothing when a refresh brings the same sections', async () => {
+    await refreshProvider(t.scope, retriveCategoriesProvider);
+    const sections = recordStream(
+      readProvider(t.scope, categoryUseCaseProvider).categoriesStream(),
+    );
+    await sections.next();
+    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    sections.stop();
+    expect(sections.values).toHaveLength(1);
   });
 
   it.each<[string, Fault, string]>([

@@ -1,0 +1,141 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/common/helpers/color';
+import { MyText, TextType } from '@/common/typography_data';
+import { Icon } from '@/common/widgets/icons/Icon';
+import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
+import { refreshProvider } from '@/core/extensions';
+import { useProviderScope, useWatch } from '@/core/extensions/react';
+import { logError } from '@/core/logger';
+import { VLNNavigator } from '@/core/navigation';
+import { CategoryType } from '@/features/category/domain/categoryType';
+import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
+import { useIsLightModeActive } from '@/features/theme/ui';
+
+import { categoriesStreamProvider } from './categoryProviders';
+
+export interface CategoryBottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const chevronColor = 0xff999999;
+
+/** The sections of the bottom bar's "Categories" entry; each row opens the section's list. */
+function SectionList() {
+  const scope = useProviderScope();
+  const navigation = useNavigation();
+  const isLight = useIsLightModeActive();
+  const provider = categoriesStreamProvider(CategoryType.categoryList);
+  const sections = useWatch(provider);
+  const onRetry = useCallback(() => {
+    refreshProvider(scope, provider).catch((error: unknown) =>
+      logError(`Sections reload failed: ${String(error)}`),
+    );
+  }, [scope, provider]);
+
+  if (sections.status === 'error') {
+    return <NewsErrorWidget error={sections.error} onRetry={onRetry} />;
+  }
+  if (!sections.hasValue) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="category-sheet-panel"
+      style={[styles.panel, { backgroundColor: isLight ? 'white' : argb(0xff161616) }]}
+    >
+      <ScrollView contentContainerStyle={styles.listEnd}>
+        {sections.value.map((category) => (
+          <TilePressable
+            key={category.typedCategoryId}
+            onPress={() => VLNNavigator.gotoInfiniteNews(navigation, category.categoryId)}
+            style={styles.row}
+          >
+            <View style={styles.name}>
+              <MyText text={category.name} textType={TextType.robotoMediumRegular} />
+            </View>
+            <Icon name="chevron_right" size={18} color={chevronColor} />
+          </TilePressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The sections sheet, 70 % of the screen high. It stays open under a section list pushed from
+ * it: hidden while another screen is on top, shown again on coming back.
+ */
+export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetProps) {
+  const isFocused = useIsFocused();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible && isFocused}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityLabel="Close the sections"
+          accessibilityRole="button"
+        />
+        <View
+          testID="category-sheet"
+          style={[styles.sheet, { height: height * 0.7, paddingBottom: insets.bottom }]}
+        >
+          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+            <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
+          </Pressable>
+          <View style={styles.content}>
+            <SectionList />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { alignItems: 'flex-end' },
+  content: { flex: 1, alignSelf: 'stretch' },
+  close: { paddingHorizontal: 16, paddingVertical: 8 },
+  centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  listEnd: { paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  name: { flex: 1 },
+});

@@ -1,0 +1,58 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useVlnTheme } from '@/features/theme/ui';
+
+import { CategoryDrawerPanel } from './CategoryDrawerPanel';
+import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
+
+export interface CategoryDrawerProps {
+  /** The frame the drawer slides over. */
+  children: ReactNode;
+}
+
+/**
+ * The section drawer around the home frame. No button opens it: the reader swipes in from the
+ * leading edge. It stays open under a pushed section list, so coming back shows it again.
+ */
+export function CategoryDrawer({ children }: CategoryDrawerProps) {
+  const theme = useVlnTheme();
+  const [open, setOpen] = useState(false);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      drawerType="front"
+      drawerStyle={[styles.drawer, { backgroundColor: theme.drawerBackgroundColor }]}
+      overlayAccessibilityLabel="Close the sections"
+      renderDrawerContent={() => (
+        <View
+          style={styles.fill}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!open}
+        >
+          <CategoryDrawerPanel />
+        </View>
+      )}
+    >
+      {children}
+      {!open && <DrawerEdgeSwipe onOpen={onOpen} />}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  drawer: {
+    width: '70%',
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+});
