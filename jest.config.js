@@ -4,7 +4,7 @@ const shared = {
 };
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@gorhom/.*|@shopify/flash-list|@native-html/.*|@notifee/.*|@react-native-firebase/.*|react-native-.*|jotai))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@gorhom/.*|@shopify/flash-list|@native-html/.*|@notifee/.*|@react-native-firebase/.*|react-native-.*|jotai|stringify-entities|character-entities-.*))',
 ];
 
 module.exports = {

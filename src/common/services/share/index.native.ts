@@ -1,18 +1,19 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome, ShareService } from './share';
+import type { ShareService } from './share';
 
 export type { ShareOutcome, ShareService } from './share';
 
-export const shareService: ShareService = {
-  async share(text, subject): Promise<ShareOutcome> {
+export const share: ShareService = {
+  async shareText(text, subject) {
     try {
       // Android reads the subject from the content's title, iOS from the options.
-      const result = await Share.share(
+      await Share.share(
         subject === undefined ? { message: text } : { message: text, title: subject },
         subject === undefined ? undefined : { subject },
       );
-      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+      // Closing the sheet is the reader's choice, not a failure.
+      return 'shared';
     } catch {
       return 'unavailable';
     }

@@ -1,5 +1,5 @@
 /** What became of a share request. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
 
 /** The platform's share sheet. */
 export interface ShareService {
@@ -7,5 +7,5 @@ export interface ShareService {
    * Offers a text to the share sheet, with an optional subject (used by e-mail and similar
    * targets). Never rejects: a platform without a sheet reports what it did instead.
    */
-  share(text: string, subject?: string): Promise<ShareOutcome>;
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }

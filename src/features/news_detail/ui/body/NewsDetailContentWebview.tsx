@@ -1,0 +1,84 @@
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { share } from '@/common/services/share';
+import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
+import { useWatch } from '@/core/extensions/react';
+import { useIsLightModeActive } from '@/features/theme/ui';
+import type { News } from '@/features/news_feed/domain/news';
+
+import { getFontSizeForHtml, htmlFontSizeInPixels } from './getFontSizeForHtml';
+import { handleOnLinkTap } from './handleOnLinkTap';
+import {
+  ambientTextSize,
+  bodyDomVisitors,
+  ignoredBodyTags,
+  newsBodyTagsStyles,
+} from './newsBodyHtml';
+
+export interface NewsDetailContentWebviewProps {
+  /** The article whose body (`newsContent`, HTML) is drawn. */
+  news: News;
+  /** The opened article's section has the dark theme. */
+  isDarkSection: boolean;
+  /** The reader's text multiplier; the stored one when absent. */
+  fontMultiplier?: number;
+}
+
+const horizontalInset = 8;
+
+// Registered faces the styles may name; anything else falls back to the platform's font.
+const systemFonts = [...defaultSystemFonts, 'TiemposHeadline', 'tiemposHeadline'];
+
+/** An article's HTML body drawn as native text, as tall as its content. */
+function NewsDetailContentWebviewView({
+  news,
+  isDarkSection,
+  fontMultiplier,
+}: NewsDetailContentWebviewProps) {
+  const navigation = useNavigation();
+  const storedMultiplier = useWatch(fontMultiplierValueProvider);
+  const isLightMode = useIsLightModeActive();
+  const { width, height } = useWindowDimensions();
+
+  const textColor = !isDarkSection && isLightMode ? 'black' : 'white';
+  const bodySize = htmlFontSizeInPixels(
+    getFontSizeForHtml(height, fontMultiplier ?? storedMultiplier),
+    ambientTextSize,
+  );
+  const tagsStyles = useMemo(() => newsBodyTagsStyles(textColor, bodySize), [textColor, bodySize]);
+  const source = useMemo(() => ({ html: news.newsContent ?? '' }), [news.newsContent]);
+  const sectionName = news.category;
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => handleOnLinkTap(href, { navigation, share, sectionName }),
+      },
+    }),
+    [navigation, sectionName],
+  );
+
+  return (
+    <View style={styles.body} testID="news-detail-content">
+      <RenderHTML
+        source={source}
+        contentWidth={Math.max(0, width - 2 * horizontalInset)}
+        tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
+        renderersProps={renderersProps}
+        ignoredDomTags={ignoredBodyTags}
+        domVisitors={bodyDomVisitors}
+        // Only the tags above are styled: inline and class styles of the article are not applied.
+        enableCSSInlineProcessing={false}
+      />
+    </View>
+  );
+}
+
+export const NewsDetailContentWebview = memo(NewsDetailContentWebviewView);
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: horizontalInset },
+});

@@ -1,0 +1,28 @@
+import { Pressable } from 'react-native';
+
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+
+export interface SettingsRowProps {
+  text: string;
+  onPress: () => void;
+}
+
+/** Space above and below each entry of a settings box. */
+export const settingsRowSpacing = { paddingVertical: 10 } as const;
+
+const pressedStyle = { opacity: 0.6 } as const;
+
+/** One tappable entry of a settings box. */
+export function SettingsRow({ text, onPress }: SettingsRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [settingsRowSpacing, pressed && pressedStyle]}
+    >
+      <MyText text={text} textType={TextType.robotoMediumRegular} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,81 @@
+import { createElement, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isWebUrl } from '@/common/helpers/isWebUrl';
+
+import { useWebViewArguments, type VLNWebViewProps } from './useWebViewArguments';
+import { WebViewPageLayout } from './WebViewPageLayout';
+import { frameSandbox } from './webViewPolicy';
+
+export type { VLNWebViewProps } from './useWebViewArguments';
+
+// A framed page of another origin tells nothing of its progress, its requests or its failures.
+// So the bar shows from start to the frame's load event, a frame that has not loaded after this
+// long offers the reload button, and reloading mounts the frame again. Links inside the frame
+// cannot be checked; the video site refuses to be framed anyway.
+const loadTimeoutMs = 20_000;
+const startProgress = 10;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+function appOrigin(): string | undefined {
+  return (globalThis as { location?: { origin?: string } }).location?.origin;
+}
+
+/** One outside web page with a title bar, a load-progress bar and a reload button. */
+export function VLNWebView(props: VLNWebViewProps) {
+  const { url, title } = useWebViewArguments(props);
+  const [mount, setMount] = useState(0);
+  const [progress, setProgress] = useState(startProgress);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setError(true), loadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [loading, mount]);
+
+  const onLoad = useCallback(() => {
+    setProgress(100);
+    setLoading(false);
+  }, []);
+  const reloadWebView = useCallback(() => {
+    setMount((n) => n + 1);
+    setProgress(startProgress);
+    setLoading(true);
+    setError(false);
+  }, []);
+
+  const page = isWebUrl(url) ? (
+    <View style={styles.page}>
+      {createElement('iframe', {
+        key: mount,
+        src: url,
+        title,
+        style: frameStyle,
+        sandbox: frameSandbox(url, appOrigin()),
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        allow: 'fullscreen',
+        onLoad,
+        onError: () => setError(true),
+      })}
+    </View>
+  ) : undefined;
+
+  return (
+    <WebViewPageLayout
+      title={title}
+      loading={loading}
+      progress={progress}
+      error={error}
+      onReload={reloadWebView}
+    >
+      {page}
+    </WebViewPageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderInScope } from '@/common/widgets/testing/renderInScope';
+
+// The browser's variant (the test runner resolves the phone's one by default).
+const { VLNWebView } = jest.requireActual<typeof import('./VLNWebView')>('./VLNWebView.tsx');
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn(), canGoBack: () => true }),
+  useRoute: () => ({ params: undefined }),
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderPage(url: string) {
+  return renderInScope(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <VLNWebView url={url} title="Help" />
+    </SafeAreaProvider>,
+  );
+}
+
+const frame = () => screen.UNSAFE_getByType('iframe' as never);
+
+describe('VLNWebView in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('frames a web page, sandboxed, until it has loaded', () => {
+    renderPage('https://paper.example/help');
+    expect(frame().props).toMatchObject({
+      src: 'https://paper.example/help',
+      sandbox: expect.stringContaining('allow-scripts'),
+    });
+    expect(screen.getByTestId('webview-progress')).toBeOnTheScreen();
+    act(() => frame().props.onLoad());
+    expect(screen.queryByTestId('webview-progress')).toBeNull();
+  });
+
+  it('refuses a script address', () => {
+    renderPage('javascript:alert(1)');
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    expect(screen.getByText('This address cannot be opened')).toBeOnTheScreen();
+  });
+
+  it('offers a reload when the frame does not load, and mounts it again', () => {
+    renderPage('https://paper.example/help');
+    const first = frame();
+    act(() => jest.advanceTimersByTime(20_000));
+    fireEvent.press(screen.getByLabelText('Reload'));
+    expect(screen.queryByLabelText('Reload')).toBeNull();
+    expect(frame()).not.toBe(first);
+  });
+});
