@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { VideoNewsScreen } from '@/features/news_feed/ui/screens/VideoNewsScreen';
+import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
 
 import { HomeScreen } from './HomeScreen';
+
+function SettingsPage() {
+  return <SettingsScreen showAppBar={false} />;
+}
 
 /** The pages of the home frame by bottom-bar index; index 3 (Categories) has no page. */
 export const homePages: readonly (ComponentType | null)[] = [
@@ -10,5 +15,5 @@ export const homePages: readonly (ComponentType | null)[] = [
   null,
   VideoNewsScreen,
   null,
-  null,
+  SettingsPage,
 ];
