@@ -1,4 +1,5 @@
 import { AsyncValue } from '../asyncValue';
+import type { KeepAliveLink } from '../ref';
 import type { Element } from './element';
 
 interface Deferred<T> {
@@ -24,13 +25,17 @@ export type AsyncBuild = { readonly kind: 'async-build' };
 
 /**
  * The state of an async provider in one scope. `future()` is pending while loading and settles
- * with the state that ends the loading; a reload keeps the previous value readable.
+ * with the state that ends the loading; a reload keeps the previous value readable. Whoever took
+ * the pending future holds the provider alive until it settles, watched or not, so a one-off read
+ * of an auto-dispose provider gets its result instead of a promise that never settles.
  */
 export class AsyncCell<T> {
   state: AsyncValue<T> = AsyncValue.loading();
   private build: AsyncBuild | undefined;
   private pending: Deferred<T> | undefined;
   private settled: Promise<T> | undefined;
+  /** Held while someone waits for `pending`; released once it settles. */
+  private hold: KeepAliveLink | undefined;
 
   constructor(private readonly element: Element) {}
 
@@ -39,7 +44,11 @@ export class AsyncCell<T> {
     const isRebuild = this.build !== undefined;
     const build: AsyncBuild = { kind: 'async-build' };
     this.build = build;
+    // The last build's links ended with it; a future still pending is now this build's.
+    const waited = this.hold !== undefined;
+    this.hold = undefined;
     this.apply(initial ?? AsyncValue.loading(this.state), isRebuild);
+    if (waited) this.holdWhilePending();
     return build;
   }
 
@@ -60,7 +69,12 @@ export class AsyncCell<T> {
   future(): Promise<T> {
     const current = this.pending?.promise ?? this.settled;
     if (!current) throw new Error(`${this.element.def.name} has not started`);
+    this.holdWhilePending();
     return current;
+  }
+
+  private holdWhilePending(): void {
+    if (this.pending && !this.hold) this.hold = this.element.current?.keepAlive();
   }
 
   private apply(state: AsyncValue<T>, notify: boolean): void {
@@ -73,6 +87,9 @@ export class AsyncCell<T> {
       if (state.status === 'data') done.resolve(state.value);
       else done.reject(state.error);
       this.settled = done.promise;
+      // Settled: the usual auto-dispose check decides now.
+      this.hold?.close();
+      this.hold = undefined;
     }
     if (notify) this.element.core.notifyUpdate(this.element.def);
   }
