@@ -15,7 +15,10 @@ export class ForYouNewsStream extends StreamNotifier<NewsGroupByCategoryDetail[]
     const feed = ref.watch(newsFeedUseCaseProvider);
     const grouping = ref.watch(newsFeedGroupUseCaseProvider);
     const selected = ref.watch(selectedCategoriesProvider);
-    return feed.stream([], NewsType.forYouNews)({
+    return feed.stream(
+      [],
+      NewsType.forYouNews,
+    )({
       next(news) {
         let groups: NewsGroupByCategoryDetail[];
         try {

@@ -6,14 +6,15 @@ import { NewsFeedFutureNotifier, type NewsFeedKey } from './NewsFeedFutureNotifi
 
 type Provider = AsyncNotifierProvider<NewsFeedFutureNotifier, NewsGroupByCategoryDetail[]>;
 
-const newsFeedFutureNotifierFamily = family(
-  (key: NewsFeedKey): Provider =>
-    asyncNotifierProvider(
-      'newsFeedFutureNotifierProvider',
-      () => new NewsFeedFutureNotifier(key, () => newsFeedFutureNotifierProvider(key)),
-      { autoDispose: true },
-    ),
-);
+const newsFeedFutureNotifierFamily = family((key: NewsFeedKey): Provider => {
+  // The notifier refreshes this very member: once disposed, the family may hand out a new one.
+  const self: Provider = asyncNotifierProvider(
+    'newsFeedFutureNotifierProvider',
+    () => new NewsFeedFutureNotifier(key, () => self),
+    { autoDispose: true },
+  );
+  return self;
+});
 
 /** The grouped feed for a section kind and feed type: home top stories, video. */
 export function newsFeedFutureNotifierProvider(key: NewsFeedKey): Provider {

@@ -1,9 +1,13 @@
 import { NetworkExceptions } from '@/common/exceptions/networkExceptions';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { family, futureProvider } from '@/core/extensions';
+import { logError } from '@/core/logger';
 import type { AsyncProvider, Ref } from '@/core/extensions';
-import { NewsType } from '@/features/news_feed/domain/newsType';
+import { appConfigStreamProvider } from '@/features/app_config/ui/appConfigProviders';
+import { CategoryType } from '@/features/category/domain/categoryType';
+import { categoriesStreamProvider } from '@/features/category/ui/categoryProviders';
 import { selectedCategoriesProvider } from '@/features/for_you/ui/forYouProviders';
+import { NewsType } from '@/features/news_feed/domain/newsType';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import {
@@ -36,13 +40,20 @@ async function updateWithSnackbar(
   retry: () => void,
 ): Promise<void> {
   const snackbar = ref.read(vlnSnackbarProvider.notifier);
+  let failure: { error: unknown } | null = null;
   try {
     await update();
   } catch (error) {
-    snackbar.showErrorSnackbar(NetworkExceptions.getErrorMessage(error), retry);
-    return;
+    failure = { error };
   }
-  snackbar.showTextSnackbar(successText);
+  // The feed build waits for this update; a snackbar that cannot be shown must not fail it.
+  try {
+    if (failure)
+      snackbar.showErrorSnackbar(NetworkExceptions.getErrorMessage(failure.error), retry);
+    else snackbar.showTextSnackbar(successText);
+  } catch (error) {
+    logError(`Feed update: snackbar failed: ${String(error)}`);
+  }
 }
 
 /** Refreshes `provider`, for a snackbar's "retry". */
@@ -94,22 +105,39 @@ export const todayNewsUpdateProvider: AsyncProvider<void> = futureProvider<void>
   { autoDispose: true },
 );
 
+/**
+ * Waits until the settings and the section list have their first values. Before that the picked
+ * sections read as none, and an update then would replace the stored feed with no sections' news.
+ */
+async function picksLoaded(ref: Ref): Promise<void> {
+  const sources: AsyncProvider<unknown>[] = [
+    appConfigStreamProvider,
+    categoriesStreamProvider(CategoryType.categoryList),
+  ];
+  const loading = sources.filter((source) => ref.read(source).status === 'loading');
+  await Promise.all(loading.map((source) => ref.read(source.future).catch(() => undefined)));
+}
+
 const forYouNewsUpdateFamily = family((_page: Required<FeedPage>) => {
   const self: AsyncProvider<void> = futureProvider<void>(
     'forYouNewsUpdateProvider',
-    (ref) => {
+    async (ref) => {
       ref.cacheFor(FEED_KEEP_ALIVE_MS);
-      return updateWithSnackbar(
+      const useCase = ref.watch(newsFeedUpdateUseCaseProvider);
+      // Watched: a change of the reader's picks runs the update again while it is alive. The
+      // watch also keeps the settings and sections alive while we wait for them.
+      ref.watch(selectedCategoriesProvider);
+      await picksLoaded(ref);
+      // The picks changed meanwhile and a newer run has started.
+      if (!ref.mounted) return;
+      const selected = ref.watch(selectedCategoriesProvider);
+      await updateWithSnackbar(
         ref,
-        () => {
-          const useCase = ref.watch(newsFeedUpdateUseCaseProvider);
-          // Watched: a change of the reader's picks runs the update again while it is alive.
-          const selected = ref.watch(selectedCategoriesProvider);
-          return useCase.invoke(
+        () =>
+          useCase.invoke(
             selected.map((category) => category.categoryId),
             NewsType.forYouNews,
-          );
-        },
+          ),
         'For You News Updated',
         retryWith(ref, self),
       );

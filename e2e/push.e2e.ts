@@ -1,0 +1,88 @@
+// A push message in the browser: posted to the demo service, shown as a notification, tapped.
+import { startJourney, type Journey } from './support/journey';
+
+interface RecordedNotification {
+  title: string;
+  options: { body?: string; tag?: string; data?: unknown };
+}
+
+declare global {
+  interface Window {
+    __shownNotifications: RecordedNotification[];
+    __clickNotification(index: number): void;
+  }
+}
+
+// Headless Chromium shows no notifications: record them instead, and let the test click one.
+// Plain text, so that the test's own compilation never reaches the page.
+const RECORD_NOTIFICATIONS = `
+  const shown = [];
+  window.__shownNotifications = [];
+  window.__clickNotification = (index) => {
+    const target = shown[index];
+    if (target && target.onclick) target.onclick(new Event('click'));
+  };
+  function RecordingNotification(title, options) {
+    this.onclick = null;
+    shown.push(this);
+    window.__shownNotifications.push({ title, options: options || {} });
+  }
+  RecordingNotification.prototype.close = function () {};
+  RecordingNotification.permission = 'granted';
+  RecordingNotification.requestPermission = () => Promise.resolve('granted');
+  Object.defineProperty(window, 'Notification', { value: RecordingNotification, writable: true });
+`;
+
+let journey: Journey;
+
+beforeAll(async () => {
+  journey = await startJourney();
+  await journey.context.grantPermissions(['notifications']);
+  await journey.page.addInitScript({ content: RECORD_NOTIFICATIONS });
+});
+
+afterAll(() => journey?.close());
+
+async function waitFor(check: () => boolean, what: string, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+it('a message with an article id shows a notification whose tap opens the article', async () => {
+  const { page, service, logs } = journey;
+  await journey.open('/');
+  // The page listens for messages and the push listeners are installed.
+  await waitFor(() => service.push.listenerCount() > 0, 'the page to listen for messages');
+  await waitFor(() => logs.includes('Subscribed to topic: all'), 'the topic subscription');
+
+  const response = await fetch(`${service.origin}/__demo/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      data: { news_id: '12001' },
+      notification: { title: 'নতুন খবর', body: 'এইমাত্র পাওয়া' },
+    }),
+  });
+  expect(await response.json()).toMatchObject({ delivered: 1 });
+
+  await page.waitForFunction(() => window.__shownNotifications.length === 1);
+  const [shown] = await page.evaluate(() => window.__shownNotifications);
+  expect(shown.title).toBe('নতুন খবর');
+  expect(shown.options.body).toBe('এইমাত্র পাওয়া');
+  expect(JSON.parse(String(shown.options.data))).toEqual({
+    body: null,
+    title: null,
+    custom_url: null,
+    news_id: '12001',
+    category_id: null,
+  });
+
+  await page.evaluate(() => window.__clickNotification(0));
+  await waitFor(() => logs.includes('Local Notification clicked'), 'the tap to reach the app');
+  await page.waitForURL((url) => url.pathname === '/news_detail' && url.search === '?id=12001', {
+    timeout: 10_000,
+  });
+});

@@ -1,0 +1,92 @@
+import { pushMessagingService } from '@/common/services/push';
+import { pushDataText } from '@/common/services/push/pushDataText';
+import type {
+  PushMessage,
+  PushMessagingService,
+  Unsubscribe,
+} from '@/common/services/push/pushMessaging';
+import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
+import { readProvider, type Scope } from '@/core/extensions';
+
+import { handlePayloadBasedNavigation } from './handlePayloadBasedNavigation';
+import {
+  LocalNotificationService,
+  type LocalNotificationOperations,
+} from './localNotificationService';
+import { NotificationPayload } from './notificationPayload';
+
+export interface PushNotificationOperations {
+  /**
+   * Handles the message that launched the app and installs the foreground and opened-app
+   * listeners (replacing those of an earlier call). Resolves when the launch message is handled.
+   */
+  setupNotificationListeners(scope: Scope): Promise<void>;
+  handlePayloadBasedNavigation(scope: Scope, payload: NotificationPayload): void;
+}
+
+/** The snackbar text for the message that launched the app. */
+export function launchMessageSnackbarText(message: PushMessage): string {
+  return `Message : ${pushDataText(message.data ?? {})}`;
+}
+
+export function createPushNotificationHelper(
+  messaging: PushMessagingService,
+  localNotifications: LocalNotificationOperations,
+): PushNotificationOperations {
+  let installed: Unsubscribe[] = [];
+
+  function onLaunchMessage(scope: Scope, message: PushMessage | null): void {
+    if (!message?.notification) return;
+    const data = pushDataText(message.data ?? {});
+    console.log('Inital Background Notification / App Closed');
+    console.log(`Title is: ${message.notification.title ?? 'null'}`);
+    console.log(`Body is: ${message.notification.body ?? 'null'}`);
+    console.log(`Data is: ${data}`);
+    console.log(data);
+    readProvider(scope, vlnSnackbarProvider.notifier).showTextSnackbar(
+      launchMessageSnackbarText(message),
+    );
+    handlePayloadBasedNavigation(scope, NotificationPayload.fromMessage(message));
+  }
+
+  function onForegroundMessage(message: PushMessage): void {
+    // Only Android leaves a message in front to the app; iOS shows it itself.
+    if (!message.notification?.android) return;
+    console.log('Foreground Notification / App Open');
+    console.log(`Body is: ${message.notification.body ?? 'null'}`);
+    console.log(`Data is: ${pushDataText(message.data ?? {})}`);
+    void localNotifications.display(message);
+  }
+
+  function onMessageOpenedApp(scope: Scope, message: PushMessage): void {
+    console.log('A new onMessageOpenedApp event was published!');
+    console.log('Background Notification / App in system tray');
+    if (!message.notification) return;
+    const data = pushDataText(message.data ?? {});
+    console.log(`Data is: ${data}`);
+    console.log(data);
+    handlePayloadBasedNavigation(scope, NotificationPayload.fromMessage(message));
+  }
+
+  return {
+    handlePayloadBasedNavigation,
+
+    setupNotificationListeners(scope) {
+      for (const stop of installed) stop();
+      const launch = messaging
+        .getInitialMessage()
+        .then((message) => onLaunchMessage(scope, message));
+      installed = [
+        messaging.onMessage(onForegroundMessage),
+        messaging.onMessageOpenedApp((message) => onMessageOpenedApp(scope, message)),
+      ];
+      return launch;
+    },
+  };
+}
+
+/** The push listeners and the routing of tapped messages. */
+export const PushNotificationHelper = createPushNotificationHelper(
+  pushMessagingService,
+  LocalNotificationService,
+);
