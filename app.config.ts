@@ -55,6 +55,8 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The push SDK's iOS pods are static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 
