@@ -35,5 +35,9 @@ export function PullScrollView({ onScroll, ref, ...props }: PullScrollViewProps)
       onScroll={handleScroll}
     />
   );
-  return binding ? <GestureDetector gesture={binding.nativeGesture}>{scroll}</GestureDetector> : scroll;
+  return binding ? (
+    <GestureDetector gesture={binding.nativeGesture}>{scroll}</GestureDetector>
+  ) : (
+    scroll
+  );
 }

@@ -16,7 +16,9 @@ interface StyledNode {
 
 /** The scroller element of a react-native-web scroll view, when there is one. */
 function scrollerOf(scroll: ScrollView | null): StyledNode | null {
-  const node: unknown = (scroll as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  const node: unknown = (
+    scroll as { getScrollableNode?: () => unknown } | null
+  )?.getScrollableNode?.();
   return node !== null && typeof node === 'object' && 'style' in node ? (node as StyledNode) : null;
 }
 

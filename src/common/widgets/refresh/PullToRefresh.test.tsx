@@ -65,6 +65,20 @@ describe('PullToRefresh', () => {
     expect(screen.getByText('Pull down Refresh')).toBeOnTheScreen();
   });
 
+  it('refreshes again on the next pull once the last one is over', async () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn(async (c: RefreshController) => c.refreshCompleted());
+    show(controller, { onRefresh });
+
+    drag(200);
+    await settle();
+    act(() => jest.advanceTimersByTime(600));
+    drag(200);
+    await settle();
+
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('holds the refreshing header until the screen reports the end', async () => {
     const controller = new RefreshController();
     show(controller, { onRefresh: () => new Promise(() => {}) });
@@ -89,17 +103,24 @@ describe('PullToRefresh', () => {
     expect(controller.refreshState).toBe('idle');
   });
 
-  it('shows "Release to refresh" once pulled far enough', async () => {
+  it('arms past the trigger and disarms when pushed back before the release', async () => {
     const controller = new RefreshController();
-    show(controller);
+    const states: string[] = [];
+    controller.subscribe(() => states.push(controller.refreshState));
+    const onRefresh = jest.fn();
+    show(controller, { onRefresh });
+
     fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
       { state: State.BEGAN, translationY: 0 },
       { state: State.ACTIVE, translationY: 10 },
       { translationY: 200 },
+      { translationY: 100 },
+      { state: State.END, translationY: 100 },
     ]);
     await settle();
-    expect(controller.refreshState).toBe('armed');
-    expect(screen.getByText('Release to refresh')).toBeOnTheScreen();
+
+    expect(states).toEqual(['armed', 'idle']);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('does not pull while the list is scrolled down', async () => {

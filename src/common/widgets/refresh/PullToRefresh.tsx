@@ -1,4 +1,13 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,7 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { LoadState, RefreshController, RefreshState } from '@/core/hooks';
 import { logError } from '@/core/logger';
 
-import { guardClicks } from './clickGuard';
+import { ClickGuard } from './clickGuard';
 import { PullScrollContext, type PullScrollBinding } from './pullScrollContext';
 import { PullScrollView } from './PullScrollView';
 import { StandardRefreshHeader } from './StandardRefreshHeader';
@@ -87,16 +96,16 @@ function FooterSlot({
   return <>{render(useLoadState(controller))}</>;
 }
 
-/** Runs `action`; settles the controller when the action leaves it in `pending`. */
+/** Runs `action`; when it ends, settles the controller if `isPending` says it was left pending. */
 function runAction(
   controller: RefreshController,
-  action: ((controller: RefreshController) => Promise<unknown> | void) | undefined,
+  action: (controller: RefreshController) => Promise<unknown> | void,
   isPending: () => boolean,
   succeed: () => void,
   fail: () => void,
   what: string,
 ): void {
-  new Promise<unknown>((resolve) => resolve(action?.(controller))).then(
+  new Promise<unknown>((resolve) => resolve(action(controller))).then(
     () => {
       if (isPending()) succeed();
     },
@@ -127,11 +136,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
   } = props;
   const enableLoadMore = props.enableLoadMore ?? props.onLoadMore !== undefined;
 
-  // Gesture and controller callbacks outlive renders: they read the latest props from here.
-  const latest = useRef(props);
-  latest.current = props;
-  const loadEnabled = useRef(enableLoadMore);
-  loadEnabled.current = enableLoadMore;
+  // The controller's subscription outlives renders: it calls the latest actions.
+  const onRefresh = useEffectEvent((c: RefreshController) => props.onRefresh(c));
+  const onLoadMore = useEffectEvent((c: RefreshController) => props.onLoadMore?.(c));
 
   const pull = useSharedValue(0);
   const scrollY = useSharedValue(0);
@@ -142,6 +149,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
   /** Finger position at which the pull began, or -1 while the list is not being pulled. */
   const origin = useSharedValue(-1);
   const lastY = useSharedValue(0);
+  /** This refresh's action has started (so a re-subscription, e.g. on a changed prop, skips it). */
+  const refreshing = useRef(false);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -149,18 +158,20 @@ export function PullToRefresh(props: PullToRefreshProps) {
     let loadSeen = controller.loadState;
 
     const hold = () => {
-      busy.value = true;
-      pull.value = withTiming(headerHeight, { duration: holdMs });
+      busy.set(true);
+      pull.set(withTiming(headerHeight, { duration: holdMs }));
     };
     const retract = () => {
-      pull.value = withTiming(0, { duration: retractMs });
-      busy.value = false;
+      pull.set(withTiming(0, { duration: retractMs }));
+      busy.set(false);
     };
     const refresh = () => {
       hold();
+      if (refreshing.current) return;
+      refreshing.current = true;
       runAction(
         controller,
-        latest.current.onRefresh,
+        onRefresh,
         () => controller.refreshState === 'refreshing',
         () => controller.refreshCompleted(),
         () => controller.refreshFailed(),
@@ -169,20 +180,21 @@ export function PullToRefresh(props: PullToRefreshProps) {
     };
     const onRefreshState = (state: RefreshState) => {
       clearTimeout(timer);
+      if (state !== 'refreshing') refreshing.current = false;
       switch (state) {
         case 'refreshing':
           refresh();
           break;
         case 'completed':
         case 'failed':
-          busy.value = true;
+          busy.set(true);
           timer = setTimeout(() => {
             retract();
             controller.refreshToIdle();
           }, completedDuration);
           break;
         case 'idle':
-          if (busy.value) retract();
+          if (busy.get()) retract();
           break;
         case 'armed':
           break;
@@ -198,7 +210,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
         if (loadSeen === 'loading') {
           runAction(
             controller,
-            latest.current.onLoadMore,
+            onLoadMore,
             () => controller.loadState === 'loading',
             () => controller.loadComplete(),
             () => controller.loadFailed(),
@@ -221,11 +233,11 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      scrollY.value = contentOffset.y;
+      scrollY.set(contentOffset.y);
       const isNear =
         contentSize.height - layoutMeasurement.height - contentOffset.y <= loadTriggerDistance;
       // Only on arriving at the end, so that a load that brought nothing does not repeat at once.
-      if (isNear && !nearEnd.current && loadEnabled.current) {
+      if (isNear && !nearEnd.current && enableLoadMore) {
         const state = controller.loadState;
         if (state === 'idle' || state === 'armed' || state === 'failed') {
           controller.setLoadState('loading');
@@ -233,18 +245,13 @@ export function PullToRefresh(props: PullToRefreshProps) {
       }
       nearEnd.current = isNear;
     },
-    [controller, loadTriggerDistance, scrollY],
+    [controller, enableLoadMore, loadTriggerDistance, scrollY],
   );
 
-  const releaseClicks = useRef<(() => void) | undefined>(undefined);
-  const onDragStart = useCallback(() => {
-    releaseClicks.current?.();
-    releaseClicks.current = guardClicks();
-  }, []);
-  const onDragEnd = useCallback(() => {
-    releaseClicks.current?.();
-    releaseClicks.current = undefined;
-  }, []);
+  const [clickGuard] = useState(() => new ClickGuard());
+  useEffect(() => () => clickGuard.release(), [clickGuard]);
+  const onDragStart = useCallback(() => clickGuard.hold(), [clickGuard]);
+  const onDragEnd = useCallback(() => clickGuard.release(), [clickGuard]);
   const onArmedChange = useCallback(
     (isArmed: boolean) => {
       const state = controller.refreshState;
@@ -265,48 +272,48 @@ export function PullToRefresh(props: PullToRefreshProps) {
       .failOffsetX([-24, 24])
       .simultaneousWithExternalGesture(native)
       .onBegin(() => {
-        origin.value = -1;
-        lastY.value = 0;
+        origin.set(-1);
+        lastY.set(0);
       })
       .onStart(() => {
-        dragging.value = true;
+        dragging.set(true);
         scheduleOnRN(onDragStart);
       })
       .onUpdate((event) => {
-        if (busy.value) return;
-        if (origin.value < 0) {
+        if (busy.get()) return;
+        if (origin.get() < 0) {
           // The pull starts where the finger first moves down with the list at its top.
-          if (scrollY.value > 0.5 || event.translationY <= lastY.value) {
-            lastY.value = event.translationY;
+          if (scrollY.get() > 0.5 || event.translationY <= lastY.get()) {
+            lastY.set(event.translationY);
             return;
           }
-          origin.value = lastY.value;
+          origin.set(lastY.get());
         }
-        const distance = Math.max(0, (event.translationY - origin.value) * friction);
-        pull.value = distance;
+        const distance = Math.max(0, (event.translationY - origin.get()) * friction);
+        pull.set(distance);
         const isArmed = distance >= triggerDistance;
-        if (isArmed !== armed.value) {
-          armed.value = isArmed;
+        if (isArmed !== armed.get()) {
+          armed.set(isArmed);
           scheduleOnRN(onArmedChange, isArmed);
         }
         // Pushed back to the top: the drag scrolls the list again.
-        if (distance === 0) origin.value = -1;
-        lastY.value = event.translationY;
+        if (distance === 0) origin.set(-1);
+        lastY.set(event.translationY);
       })
       .onFinalize(() => {
-        if (!busy.value && pull.value > 0) {
-          if (armed.value) {
-            busy.value = true;
-            pull.value = withTiming(headerHeight, { duration: holdMs });
+        if (!busy.get() && pull.get() > 0) {
+          if (armed.get()) {
+            busy.set(true);
+            pull.set(withTiming(headerHeight, { duration: holdMs }));
             scheduleOnRN(onRelease);
           } else {
-            pull.value = withTiming(0, { duration: retractMs });
+            pull.set(withTiming(0, { duration: retractMs }));
           }
         }
-        armed.value = false;
-        origin.value = -1;
-        if (dragging.value) {
-          dragging.value = false;
+        armed.set(false);
+        origin.set(-1);
+        if (dragging.get()) {
+          dragging.set(false);
           scheduleOnRN(onDragEnd);
         }
       });
@@ -345,9 +352,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
     [controller, enableLoadMore, renderFooter],
   );
 
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.value }] }));
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.get() }] }));
   const headerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: pull.value - headerHeight }],
+    transform: [{ translateY: pull.get() - headerHeight }],
   }));
 
   return (
@@ -355,7 +362,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
       <GestureDetector gesture={gestures.pan} touchAction="auto">
         <View style={styles.frame} collapsable={false}>
           <Animated.View style={[styles.fill, contentStyle]}>
-            <PullScrollContext.Provider value={binding}>{children(listProps)}</PullScrollContext.Provider>
+            <PullScrollContext.Provider value={binding}>
+              {children(listProps)}
+            </PullScrollContext.Provider>
           </Animated.View>
           <Animated.View
             pointerEvents="none"

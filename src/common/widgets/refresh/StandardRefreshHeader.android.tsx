@@ -20,7 +20,10 @@ const icons: Record<Exclude<RefreshState, 'refreshing'>, IconName> = {
 export function StandardRefreshHeader({ state }: { state: RefreshState }) {
   return (
     <View style={styles.band}>
-      <View style={styles.disc} accessibilityLabel={state === 'refreshing' ? 'Refreshing' : undefined}>
+      <View
+        style={styles.disc}
+        accessibilityLabel={state === 'refreshing' ? 'Refreshing' : undefined}
+      >
         {state === 'refreshing' ? (
           <ActivityIndicator size="small" color={blue} />
         ) : (

@@ -1,4 +1,6 @@
 /** On phones a drag never ends in a press: the scroll cancels it. */
-export function guardClicks(): () => void {
-  return () => {};
+export class ClickGuard {
+  hold(): void {}
+
+  release(): void {}
 }

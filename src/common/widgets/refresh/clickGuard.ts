@@ -8,18 +8,23 @@ const swallow = (event: Event) => {
 
 let holders = 0;
 
-/** Swallows clicks until the returned release is called (and one more turn, for the trailing click). */
-export function guardClicks(): () => void {
-  if (typeof window === 'undefined') return () => {};
-  if (holders === 0) window.addEventListener('click', swallow, true);
-  holders += 1;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
+/** Swallows clicks while one drag is held and for a moment after (the click trails the release). */
+export class ClickGuard {
+  private held = false;
+
+  hold(): void {
+    if (this.held || typeof window === 'undefined') return;
+    this.held = true;
+    if (holders === 0) window.addEventListener('click', swallow, true);
+    holders += 1;
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
     setTimeout(() => {
       holders -= 1;
       if (holders === 0) window.removeEventListener('click', swallow, true);
     }, 50);
-  };
+  }
 }

@@ -1,6 +1,19 @@
-// TEMPORARY lead placeholder for a web-build check; the feed engineer replaces this file.
-import { Text } from 'react-native';
+import { CategoryType } from '@/features/category/domain/categoryType';
+import { NewsType } from '@/features/news_feed/domain/newsType';
+import { NewsFeeds } from '@/features/news_feed/ui/feeds/NewsFeeds';
+import {
+  NewsFeedLayoutOverrides,
+  NewsFeedLayoutOverridesScope,
+} from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
+/** The home page's top stories: every section in its own layout. */
+const topNewsOverrides = new NewsFeedLayoutOverrides();
+
+/** The home page's first tab: the top stories grouped by section. */
 export function TopNewsScreen() {
-  return <Text>TopNewsScreen</Text>;
+  return (
+    <NewsFeedLayoutOverridesScope overrides={topNewsOverrides}>
+      <NewsFeeds categoryType={CategoryType.home} newsType={NewsType.topNews} />
+    </NewsFeedLayoutOverridesScope>
+  );
 }

@@ -1,6 +1,37 @@
-// TEMPORARY lead placeholder for a web-build check; the feed engineer replaces this file.
-import { Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { argb } from '@/common/helpers/color';
+import { CategoryTheme } from '@/features/category/domain/categoryTheme';
+import { CategoryType } from '@/features/category/domain/categoryType';
+import { NewsType } from '@/features/news_feed/domain/newsType';
+import { NewsFeeds } from '@/features/news_feed/ui/feeds/NewsFeeds';
+import {
+  NewsFeedLayoutOverrides,
+  NewsFeedLayoutOverridesScope,
+} from '@/features/news_feed/ui/newsFeedLayoutOverrides';
+import { VlnThemeScope } from '@/features/theme/ui/VlnThemeScope';
+
+/** Every group dark, without title rows, its first part all large tiles (with their players). */
+export const videoNewsOverrides = new NewsFeedLayoutOverrides({
+  isMainNewsTile: true,
+  showNewsTime: false,
+  showCategoryTitleSection: false,
+  categoryTheme: CategoryTheme.dark,
+});
+
+/** The video page: the video feed grouped by section, dark whatever the phone's mode. */
 export function VideoNewsScreen() {
-  return <Text>VideoNewsScreen</Text>;
+  return (
+    <NewsFeedLayoutOverridesScope overrides={videoNewsOverrides}>
+      <VlnThemeScope brightness="dark">
+        <View style={styles.page} testID="video-news-page">
+          <NewsFeeds categoryType={CategoryType.multimedia} newsType={NewsType.videoNews} />
+        </View>
+      </VlnThemeScope>
+    </NewsFeedLayoutOverridesScope>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xff161616) },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/common/helpers/color';
+import { MaterialColors } from '@/common/helpers/materialColors';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+
+export interface CollapsibleMoreLinkProps {
+  categoryName: string;
+  isDark: boolean;
+  onPress: () => void;
+}
+
+const linkColor = 0xff696969;
+
+/** The closed state of a collapsible block: "+ More <section>" at the right of the block's end. */
+function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleMoreLinkProps) {
+  const label = `+ More ${categoryName}`;
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: argb(isDark ? MaterialColors.black : MaterialColors.transparent) },
+      ]}
+    >
+      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8}>
+        <MyText text={label} textType={TextType.robotoSmallBold} color={linkColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const CollapsibleMoreLink = memo(CollapsibleMoreLinkView);
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+});

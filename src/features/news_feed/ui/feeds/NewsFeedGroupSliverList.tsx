@@ -1,0 +1,84 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PullToRefresh } from '@/common/widgets/refresh/PullToRefresh';
+import { type RefreshController, type RefreshState, useRefreshController } from '@/core/hooks';
+import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
+import type { NewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
+
+import { FeedRowView } from './FeedRowView';
+import { buildFeedRows, type FeedRow, feedRowType } from './feedRows';
+import { NewsFeedRefresherHeader } from './NewsFeedRefresherHeader';
+
+export interface NewsFeedGroupSliverListProps {
+  groups: readonly NewsGroupByCategoryDetail[];
+  overrides: NewsFeedLayoutOverrides;
+  /** Runs on a released pull with its controller; ends when the refresh is done. */
+  onRefresh: (controller: RefreshController) => Promise<unknown>;
+  /** Shown above the first group. */
+  header?: ReactNode;
+}
+
+const keyOf = (row: FeedRow) => row.key;
+
+function renderHeader(state: RefreshState) {
+  return <NewsFeedRefresherHeader state={state} />;
+}
+
+/**
+ * A grouped feed as one virtualized list inside pull-to-refresh: each group under its title row,
+ * then the end line. Only rows near the screen are mounted.
+ */
+export function NewsFeedGroupSliverList({
+  groups,
+  overrides,
+  onRefresh,
+  header,
+}: NewsFeedGroupSliverListProps) {
+  const controller = useRefreshController();
+  // Opened collapsible blocks, with when each was opened (for its fade); never closed again.
+  const [revealedAt, setRevealedAt] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const hasHeader = header !== undefined && header !== null;
+
+  const rows = useMemo(
+    () => buildFeedRows(groups, overrides, { hasHeader, expanded: new Set(revealedAt.keys()) }),
+    [groups, overrides, hasHeader, revealedAt],
+  );
+
+  const onExpand = useCallback((blockKey: string) => {
+    setRevealedAt((opened) =>
+      opened.has(blockKey) ? opened : new Map(opened).set(blockKey, Date.now()),
+    );
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FeedRow>) =>
+      item.type === 'header' ? (
+        <>{header}</>
+      ) : (
+        <FeedRowView row={item} onExpand={onExpand} revealedAt={revealedAt} />
+      ),
+    [header, onExpand, revealedAt],
+  );
+
+  return (
+    <PullToRefresh controller={controller} onRefresh={onRefresh} renderHeader={renderHeader}>
+      {({ renderScrollComponent }) => (
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={feedRowType}
+          extraData={renderItem}
+          renderScrollComponent={renderScrollComponent}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+});
