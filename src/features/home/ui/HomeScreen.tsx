@@ -10,12 +10,15 @@ import { BannerAdWidget } from '@/common/widgets/BannerAdWidget';
 import { FadeView } from '@/common/widgets/FadeView';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { RouteName, VLNNavigator } from '@/core/navigation';
+import {
+  HomeScrollContext,
+  type HomeScrollListener,
+} from '@/features/news_feed/ui/feedScrollContext';
 import { TodayNewsScreen } from '@/features/news_feed/ui/screens/TodayNewsScreen';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
 import { useIsLightModeActive, useVlnTheme } from '@/features/theme/ui';
 
 import { nextBannerHidden, nextLogoMarkHidden } from './homeChrome';
-import { HomeScrollContext, type HomeScrollListener } from './homeScrollContext';
 
 const TOOLBAR_HEIGHT = 56;
 

@@ -10,6 +10,7 @@ import type { NewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLa
 import { FeedRowView } from './FeedRowView';
 import { buildFeedRows, type FeedRow, feedRowType } from './feedRows';
 import { NewsFeedRefresherHeader } from './NewsFeedRefresherHeader';
+import { useFeedScrollReporter } from '@/features/news_feed/ui/feedScrollContext';
 
 export interface NewsFeedGroupSliverListProps {
   groups: readonly NewsGroupByCategoryDetail[];
@@ -37,6 +38,7 @@ export function NewsFeedGroupSliverList({
   header,
 }: NewsFeedGroupSliverListProps) {
   const controller = useRefreshController();
+  const reportScroll = useFeedScrollReporter();
   // Opened collapsible blocks, with when each was opened (for its fade); never closed again.
   const [revealedAt, setRevealedAt] = useState<ReadonlyMap<string, number>>(() => new Map());
   const hasHeader = header !== undefined && header !== null;
@@ -72,6 +74,8 @@ export function NewsFeedGroupSliverList({
           getItemType={feedRowType}
           extraData={renderItem}
           renderScrollComponent={renderScrollComponent}
+          onScroll={reportScroll}
+          scrollEventThrottle={16}
           contentContainerStyle={styles.content}
         />
       )}

@@ -19,6 +19,7 @@ import {
 } from '@/features/news_feed/ui/newsFeedProviders';
 import { NewsTile } from '@/features/news_feed/ui/tiles/NewsTile';
 import { NewsTileWrapper } from '@/features/news_feed/ui/tiles/NewsTileWrapper';
+import { useFeedScrollReporter } from '@/features/news_feed/ui/feedScrollContext';
 
 type Row =
   | { readonly type: 'news'; readonly news: News; readonly first: boolean }
@@ -74,6 +75,7 @@ export function TodayNewsScreen() {
   const scope = useProviderScope();
   const today = useWatch(todayNewsStreamProvider);
   const controller = useRefreshController();
+  const reportScroll = useFeedScrollReporter();
   const rows = useMemo(() => (today.hasValue ? rowsOf(today.value) : []), [today]);
 
   const retry = useCallback(() => {
@@ -103,6 +105,8 @@ export function TodayNewsScreen() {
           keyExtractor={keyOf}
           getItemType={typeOf}
           renderScrollComponent={renderScrollComponent}
+          onScroll={reportScroll}
+          scrollEventThrottle={16}
           contentContainerStyle={styles.content}
         />
       )}
