@@ -1,17 +1,57 @@
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { RouteName, type RouteNameValue } from '@/core/navigation';
+import { NewsLayout } from '@/features/category/domain/newsLayout';
+import { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
+import { FavoriteNewsScreen } from '@/features/favorite_news/ui/FavoriteNewsScreen';
+import { ForYouScreen } from '@/features/for_you/ui/ForYouScreen';
+import { SelectCategoriesScreen } from '@/features/for_you/ui/SelectCategoriesScreen';
 import { GoogleSearchScreen } from '@/features/google_search/ui/GoogleSearchScreen';
 import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
+import { InifiniteNewsScreen } from '@/features/infinite_news/ui/InifiniteNewsScreen';
+import { NewsDetailScreen } from '@/features/news_detail/ui/NewsDetailScreen';
+import {
+  NewsFeedLayoutOverrides,
+  NewsFeedLayoutOverridesScope,
+} from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
 import { VLNWebView } from '@/features/webview/ui/VLNWebView';
 
+function InfiniteNewsRoute() {
+  const { params } = useRoute();
+  const id = (params as { id?: unknown } | undefined)?.id;
+  if (typeof id !== 'string') throw new Error('Route "/inifinite-news-screen" needs a section id');
+  return <InifiniteNewsScreen categoryId={id} />;
+}
+
+const favoriteOverrides = new NewsFeedLayoutOverrides({
+  newsLayout: NewsLayout.regular,
+  subNewsLayout: SubNewsLayout.noImage,
+  showCategoryTitleSection: false,
+  isMainNewsTile: false,
+  showNewsTime: false,
+});
+
+function FavoriteNewsRoute() {
+  return (
+    <NewsFeedLayoutOverridesScope overrides={favoriteOverrides}>
+      <FavoriteNewsScreen />
+    </NewsFeedLayoutOverridesScope>
+  );
+}
+
 /** The screen of each route; a screen reads its argument from the route's params. */
-export const routeScreens: Partial<Record<RouteNameValue, ComponentType>> = {
+export const routeScreens: Record<RouteNameValue, ComponentType> = {
   [RouteName.first]: FirstScreen,
+  [RouteName.infiniteNews]: InfiniteNewsRoute,
+  [RouteName.newsDetail]: NewsDetailScreen,
+  [RouteName.forYou]: ForYouScreen,
+  [RouteName.selectCategories]: SelectCategoriesScreen,
   [RouteName.homeView]: HomeScreen,
   [RouteName.settings]: SettingsScreen as ComponentType,
+  [RouteName.favoriteNews]: FavoriteNewsRoute,
   [RouteName.webView]: VLNWebView as ComponentType,
   [RouteName.googleSearch]: GoogleSearchScreen,
 };

@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useProviderScope } from '@/core/extensions/react';
+import { CategoryBottomSheet } from '@/features/category/ui/CategoryBottomSheet';
+import { CategoryDrawer } from '@/features/category/ui/CategoryDrawer';
 
 import { runFirstScreenStartUp } from './firstScreenStartUp';
 import { notificationStartUpSteps } from './notificationStartUpSteps';
@@ -15,5 +17,11 @@ export function FirstScreen() {
     started.current = true;
     runFirstScreenStartUp(scope, notificationStartUpSteps);
   }, [scope]);
-  return <VLNBottomTabScreen />;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <CategoryDrawer>
+      <VLNBottomTabScreen onOpenCategories={() => setSheetOpen(true)} />
+      <CategoryBottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </CategoryDrawer>
+  );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ForYouScreen } from '@/features/for_you/ui/ForYouScreen';
 import { VideoNewsScreen } from '@/features/news_feed/ui/screens/VideoNewsScreen';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
 
@@ -12,7 +13,7 @@ function SettingsPage() {
 /** The pages of the home frame by bottom-bar index; index 3 (Categories) has no page. */
 export const homePages: readonly (ComponentType | null)[] = [
   HomeScreen,
-  null,
+  ForYouScreen,
   VideoNewsScreen,
   null,
   SettingsPage,
