@@ -62,10 +62,10 @@ describe('ImageDownloader.saveImageFromUrl in the browser', () => {
   });
 
   it.each([
-    ['a missing picture', () => `${service.origin}/sites/default/files/missing/1.png`],
-    ['a failing service', () => pictureUrl()],
-  ])('rejects for %s and starts no download', async (name, url) => {
-    if (name === 'a failing service') service.setFault({ kind: 'status', status: 500 });
+    ['a missing picture', () => `${service.origin}/sites/default/files/missing/1.png`, null],
+    ['a failing service', pictureUrl, { kind: 'status', status: 500 } as const],
+  ])('rejects for %s and starts no download', async (_, url, fault) => {
+    service.setFault(fault);
     const page = fakeDocument();
     await expect(
       ImageDownloader.saveImageFromUrl(url(), { gallery: createWebGallery(page.doc) }),

@@ -1,10 +1,12 @@
 import { File, Paths } from 'expo-file-system';
-// Only here: the package's root import crashes the web app at start-up.
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import type { PhotoGallery } from './gallery';
 
 export type { GalleryImage, PhotoGallery } from './gallery';
+
+// Loaded on first use: the package's root sets up native classes as it loads, which fails
+// wherever its native module is missing (the browser, tests) and slows start-up.
+const mediaLibrary = () => import('expo-media-library');
 
 export const gallery: PhotoGallery = {
   async saveImage({ bytes, fileName }) {
@@ -12,6 +14,7 @@ export const gallery: PhotoGallery = {
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
     file.write(bytes);
+    const { Asset, requestPermissionsAsync } = await mediaLibrary();
     const permission = await requestPermissionsAsync(true, ['photo']);
     if (!permission.granted) return false;
     const asset = await Asset.create(file.uri);

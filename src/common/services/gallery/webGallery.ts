@@ -42,7 +42,9 @@ export function createWebGallery(
         link.click();
       } finally {
         doc.body.removeChild(link);
-        setTimeout(() => urls.revokeObjectURL(href), revokeAfterMs);
+        const timer: unknown = setTimeout(() => urls.revokeObjectURL(href), revokeAfterMs);
+        // Node (tests, server rendering) must not stay up for it.
+        (timer as { unref?: () => void }).unref?.();
       }
       return true;
     },

@@ -2,7 +2,7 @@ import type { ShareOutcome, ShareService } from './share';
 
 /** The parts of the browser's `navigator` that sharing uses. */
 export interface ShareNavigator {
-  share?: (data: { text?: string; url?: string }) => Promise<void>;
+  share?: (data: { text?: string; title?: string }) => Promise<void>;
   clipboard?: { writeText(text: string): Promise<void> };
 }
 
@@ -26,10 +26,10 @@ export function createWebShare(nav: ShareNavigator | undefined): ShareService {
   }
 
   return {
-    async shareText(text) {
+    async shareText(text, subject) {
       if (typeof nav?.share === 'function') {
         try {
-          await nav.share({ text });
+          await nav.share(subject === undefined ? { text } : { text, title: subject });
           return 'shared';
         } catch (error) {
           // Closing the sheet is the reader's choice, not a failure.

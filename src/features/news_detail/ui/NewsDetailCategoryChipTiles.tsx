@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/common/helpers/color';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+import { VLNNavigator } from '@/core/navigation';
+import type { Category } from '@/features/category/domain/category';
+
+import { newsDetailColors, newsDetailGreyText } from './newsDetailColors';
+
+export interface NewsDetailCategoryChipTilesProps {
+  categories: readonly Category[];
+  isDarkCategory: boolean;
+  isLightMode: boolean;
+}
+
+/** "Categories" and a chip per section; a chip opens the section's list. */
+function NewsDetailCategoryChipTilesView({
+  categories,
+  isDarkCategory,
+  isLightMode,
+}: NewsDetailCategoryChipTilesProps) {
+  const nav = useNavigation();
+  const colors = newsDetailColors(isDarkCategory, isLightMode);
+  return (
+    <View style={styles.block} testID="news-detail-category-chips">
+      <MyText
+        text="Categories"
+        textType={TextType.robotoSmallBold}
+        color={colors.categoriesHeading}
+      />
+      <View style={styles.chips}>
+        {categories.map((category) => (
+          <Pressable
+            key={category.typedCategoryId}
+            testID="news-detail-category-chip"
+            accessibilityRole="link"
+            onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}
+            style={({ pressed }) => [
+              styles.chip,
+              { backgroundColor: argb(colors.chipBackground) },
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <MyText
+              text={category.name}
+              textType={TextType.robotoSmallBold}
+              color={newsDetailGreyText}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const NewsDetailCategoryChipTiles = memo(NewsDetailCategoryChipTilesView);
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 4 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb, type ArgbColor } from '@/common/helpers/color';
+import { IconButton } from '@/common/widgets/IconButton';
+import { VLNNavigator } from '@/core/navigation';
+import { NewsFavoriteIcon } from '@/features/favorite_news/ui/NewsFavoriteIcon';
+import type { News } from '@/features/news_feed/domain/news';
+
+import { shareUrl } from './newsDetailTexts';
+import { KShareIconButton } from './reading_tools/KShareIconButton';
+import { TextToSpeechIconButton } from './reading_tools/TextToSpeechIconButton';
+
+export interface NewsDetailFooterProps {
+  color: ArgbColor;
+  /** Behind the icons: the page's background. */
+  backgroundColor: ArgbColor;
+  news: News;
+  onToggleFontPanel: () => void;
+}
+
+export const newsDetailFooterHeight = 40;
+
+/** The bar under the article: back, bookmark, read aloud, share, text size. */
+function NewsDetailFooterView({
+  color,
+  backgroundColor,
+  news,
+  onToggleFontPanel,
+}: NewsDetailFooterProps) {
+  const nav = useNavigation();
+  const back = useCallback(() => VLNNavigator.pop(nav), [nav]);
+  return (
+    <View
+      testID="news-detail-footer"
+      style={[styles.bar, { backgroundColor: argb(backgroundColor) }]}
+    >
+      <IconButton
+        name="back_arrow"
+        accessibilityLabel="Back"
+        onPress={back}
+        size={20}
+        color={color}
+      />
+      <NewsFavoriteIcon news={news} color={color} size={16} />
+      <TextToSpeechIconButton news={news} size={16} color={color} />
+      <KShareIconButton text={shareUrl(news)} size={16} color={color} />
+      <IconButton
+        name="font_change_icon"
+        accessibilityLabel="Text size"
+        onPress={onToggleFontPanel}
+        size={16}
+        color={color}
+      />
+    </View>
+  );
+}
+
+export const NewsDetailFooter = memo(NewsDetailFooterView);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: newsDetailFooterHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});

@@ -1,0 +1,100 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { argb } from '@/common/helpers/color';
+import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
+import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
+import { refreshProvider } from '@/core/extensions';
+import { useProviderScope, useWatch } from '@/core/extensions/react';
+import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
+import { CategoryTheme } from '@/features/category/domain/categoryTheme';
+import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
+
+import { newsDetailColors } from './newsDetailColors';
+import { NewsDetailDataWidget } from './NewsDetailDataWidget';
+import { newsDetailProvider } from './newsDetailProviders';
+import { FontChangerModal } from './reading_tools/FontChangerModal';
+
+/** Height of the text-size panel and its distance from the bottom edge. */
+const fontPanelSize = 55;
+
+type NewsDetailParams = { id?: string } | undefined;
+
+/** The article screen (route "news_detail", argument: the article id). */
+export function NewsDetailScreen() {
+  const route = useRoute();
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, NewsDetailParams>>>();
+  const newsId = (route.params as NewsDetailParams)?.id ?? '';
+  const scope = useProviderScope();
+  const theme = useVlnTheme();
+  const detail = useWatch(newsDetailProvider(newsId));
+  const multiplier = useWatch(fontMultiplierProvider);
+  const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
+  const [showFontPanel, setShowFontPanel] = useState(false);
+  const toggleFontPanel = useCallback(() => setShowFontPanel((shown) => !shown), []);
+  const retry = useCallback(
+    () => void refreshProvider(scope, newsDetailProvider(newsId)).catch(() => {}),
+    [scope, newsId],
+  );
+
+  // Swiping back is the stack's own gesture on phones: a drag anywhere on the page, and one drag
+  // closes one screen. Browsers have their own back gesture and button.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: true, fullScreenGestureEnabled: true });
+  }, [navigation]);
+
+  let background = theme.scaffoldBackgroundColor;
+  let body;
+  if (detail.status === 'error') {
+    body = (
+      <View style={styles.centre}>
+        <NewsErrorWidget error={detail.error} onRetry={retry} />
+      </View>
+    );
+  } else if (detail.hasValue) {
+    const [news, category] = detail.value;
+    const isDarkSection = category.theme === CategoryTheme.dark;
+    background = argb(
+      newsDetailColors(isDarkSection, ThemeHelper.isLightModeActive(theme)).pageBackground,
+    );
+    body = (
+      <FontChangerModal
+        height={fontPanelSize}
+        bottomPadding={fontPanelSize}
+        show={showFontPanel}
+        onDismiss={toggleFontPanel}
+      >
+        <NewsDetailDataWidget
+          news={news}
+          category={category}
+          fontMultiplier={fontMultiplier}
+          onToggleFontPanel={toggleFontPanel}
+        />
+      </FontChangerModal>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <NewsLoadingWidget size={35} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="news-detail-screen"
+      style={[styles.fill, { backgroundColor: background }]}
+    >
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/common/helpers/color';
+
+import { FontChangeSliderWidget } from './FontChangeSliderWidget';
+
+export interface FontChangerModalProps {
+  children: ReactNode;
+  /** Height of the slider panel. */
+  height: number;
+  /** Distance of the panel from the bottom edge. */
+  bottomPadding: number;
+  show: boolean;
+  /** Run when the dimmed backdrop is tapped. */
+  onDismiss: () => void;
+}
+
+const backdrop = 0x4d000000;
+
+/** The content, with the text-size panel over it while `show` is set. */
+export function FontChangerModal({
+  children,
+  height,
+  bottomPadding,
+  show,
+  onDismiss,
+}: FontChangerModalProps) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {show ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            testID="font-changer-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Close text size"
+            onPress={onDismiss}
+            style={[StyleSheet.absoluteFill, { backgroundColor: argb(backdrop) }]}
+          />
+          <View style={[styles.panel, { bottom: bottomPadding }]}>
+            <FontChangeSliderWidget height={height} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', left: 0, right: 0 },
+});
