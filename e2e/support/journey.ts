@@ -46,7 +46,10 @@ export async function startJourney(): Promise<Journey> {
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
     logs.push(m.text());
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    // A refused or failed request is the point of the fault journeys, not an app error.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      errors.push(`console: ${m.text()}`);
+    }
   });
   return {
     service,

@@ -134,4 +134,29 @@ describe('buildCorpus', () => {
     }
     expect(todayNews(corpus, '2023-13-01')).toBeNull();
   });
+
+  describe('with an extra section', () => {
+    const extended = buildCorpus(NOW, ORIGIN, { id: '90', count: 300 });
+
+    it('holds as many articles as asked, newest first, and leaves the standard ones alone', () => {
+      const extra = extended.bySection.get('90') ?? [];
+      expect(extra).toHaveLength(300);
+      expect(extended.articles.slice(0, corpus.articles.length)).toEqual(corpus.articles);
+      expect(new Set(extended.articles.map((a) => a.id)).size).toBe(extended.articles.length);
+      expect(new Set(extended.articles.map((a) => a.headline)).size).toBe(extended.articles.length);
+      const created = extra.map((a) => Number(a.created));
+      expect(created).toEqual([...created].sort((a, b) => b - a));
+      expect(findArticle(extended, extra[299].id)).toBe(extra[299]);
+      expect(extended.config).toEqual(corpus.config);
+    });
+
+    it.each([
+      [{ id: SECTION_WITH_45, count: 10 }, /exists already/],
+      [{ id: '90', count: -1 }, /0 to/],
+      [{ id: '90', count: 2.5 }, /0 to/],
+      [{ id: '90', count: 20_000 }, /0 to/],
+    ])('refuses %p', (extra, message) => {
+      expect(() => buildCorpus(NOW, ORIGIN, extra)).toThrow(message);
+    });
+  });
 });

@@ -31,6 +31,15 @@ export type {
 export const DEFAULT_ORIGIN = 'http://localhost:8081';
 export const CONFIG_VERSION = '1.4.2';
 
+/** A section beyond the standard ones, for long lists; it is in no configuration list. */
+export interface ExtraSection {
+  readonly id: string;
+  readonly count: number;
+  readonly name?: string;
+}
+
+const MAX_EXTRA_ARTICLES = 10_000;
+
 export interface Corpus {
   /** The moment the corpus was written for; article times lie before it. */
   readonly now: Date;
@@ -75,12 +84,12 @@ export function uniqueHeadline(
   }
 }
 
-function skeletons(now: Date, random: Random): ArticleSkeleton[] {
+function skeletons(now: Date, random: Random, sections: readonly SectionSpec[]): ArticleSkeleton[] {
   const nowSeconds = Math.floor(now.getTime() / 1000);
   const used = new Set<string>();
   const result: ArticleSkeleton[] = [];
   let nextId = FIRST_ID;
-  for (const section of SECTIONS) {
+  for (const section of sections) {
     const busy = section.id === '1' || section.id === '2';
     let age = random.int(2, 40) * MINUTE;
     for (let position = 0; position < section.articleCount; position += 1) {
@@ -160,14 +169,39 @@ function configFor(): AppConfigJson {
   };
 }
 
+function extraSectionSpec(extra: ExtraSection): SectionSpec {
+  if (sectionById(extra.id) !== undefined) {
+    throw new Error(`section ${extra.id} exists already`);
+  }
+  if (!Number.isInteger(extra.count) || extra.count < 0 || extra.count > MAX_EXTRA_ARTICLES) {
+    throw new RangeError(`an extra section holds 0 to ${MAX_EXTRA_ARTICLES} articles`);
+  }
+  return {
+    id: extra.id,
+    name: extra.name ?? 'বিশেষ আয়োজন',
+    slug: `special-${extra.id}`,
+    color: '#455A64',
+    articleCount: extra.count,
+  };
+}
+
 /**
  * The demo corpus for a moment: the same `now` and origin always give the same corpus. Texts and
- * ids do not depend on `now`; only the article times do.
+ * ids do not depend on `now`; only the article times do. An extra section comes after the standard
+ * ones and leaves their articles as they are; its articles link to theirs and name no related ones.
  */
-export function buildCorpus(now: Date, origin: string = DEFAULT_ORIGIN): Corpus {
+export function buildCorpus(
+  now: Date,
+  origin: string = DEFAULT_ORIGIN,
+  extraSection?: ExtraSection,
+): Corpus {
   const siteUrl = `${origin}/bangla`;
-  const all = skeletons(now, createRandom('velnora-demo-corpus'));
-  const articleContext = contextFor(origin, siteUrl, all);
+  const sections =
+    extraSection === undefined ? SECTIONS : [...SECTIONS, extraSectionSpec(extraSection)];
+  const all = skeletons(now, createRandom('velnora-demo-corpus'), sections);
+  const standard =
+    extraSection === undefined ? all : all.filter((s) => SECTIONS.includes(s.section));
+  const articleContext = contextFor(origin, siteUrl, standard);
   const articles = all.map((skeleton) => buildArticle(skeleton, articleContext));
   const bySection = new Map<string, NewsJson[]>();
   for (const article of articles) {

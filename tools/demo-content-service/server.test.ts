@@ -84,6 +84,21 @@ describe('content endpoints', () => {
     expect(await newsList(section, 20)).toEqual(pages[1]);
   });
 
+  it('pages an extra section to its end when started with one', async () => {
+    const long = await startDemoService({ now: () => NOW, extraSection: { id: '900', count: 45 } });
+    try {
+      const page = (offset: number) =>
+        fetch(`${long.baseUrl}newsList?catId=900&count=20&offset=${offset}`).then(
+          (r) => r.json() as Promise<NewsListJson>,
+        );
+      const pages = await Promise.all([0, 20, 40].map(page));
+      expect(pages.map((p) => p.newslist.length)).toEqual([20, 20, 5]);
+      expect(pages.flatMap((p) => p.newslist).every((a) => a.categoryid === '900')).toBe(true);
+    } finally {
+      await long.close();
+    }
+  });
+
   it('answers through doubled slashes and a base URL without its last slash', async () => {
     const expected = await newsList('15');
     expect(await news('/bangla//json//newsList?catId=15&count=20&offset=0')).toEqual(expected);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { addContentRoutes } from './contentRoutes';
 import { addControlRoutes, type RecordedRequest } from './controlRoutes';
-import { buildCorpus, type Corpus } from './corpus';
+import { buildCorpus, type Corpus, type ExtraSection } from './corpus';
 import { FaultState, MALFORMED_BODY, type Fault } from './faults';
 import { addPushRoutes, type PushRoutes } from './pushRoutes';
 import { addSitePages, page } from './sitePages';
@@ -12,6 +12,7 @@ import { JSON_TYPE, sendBody, sendHtml, sendJson } from './responses';
 import { normalisePath, readBody, Router, type DemoRequest, type RequestKind } from './router';
 import { serveStatic } from './staticFiles';
 
+export type { ExtraSection } from './corpus';
 export type { Fault, WrongTypeVariant } from './faults';
 export type { RecordedRequest } from './controlRoutes';
 export type { DemoRequest, RouteHandler } from './router';
@@ -34,6 +35,8 @@ export interface DemoServiceOptions {
    * for when it differs.
    */
   readonly publicOrigin?: string;
+  /** A long section beyond the standard ones (benchmarks of long lists). */
+  readonly extraSection?: ExtraSection;
 }
 
 export interface DemoService {
@@ -218,7 +221,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
   });
   const port = (server.address() as AddressInfo).port;
   const origin = (opts.publicOrigin ?? originFor(host, port)).replace(/\/+$/, '');
-  const corpus = buildCorpus(now(), origin);
+  const corpus = buildCorpus(now(), origin, opts.extraSection);
 
   const clearRequests = () => {
     requests.length = 0;

@@ -4,6 +4,7 @@ import type { SqlAdapter } from './sqlAdapter';
 import type { SqlRow, SqlValue, TableName } from './sqlTypes';
 import type { Store, WriteTransaction } from './store';
 import { watchQuery } from './watchQuery';
+import { wellFormedParams } from './wellFormedParams';
 import { WriteQueue } from './writeQueue';
 
 /** The store over one open, migrated connection. */
@@ -17,7 +18,7 @@ export class SqlStore implements Store {
 
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
     if (this.closed) return Promise.reject(new Error('The store is closed'));
-    return this.gate.read(() => this.adapter.all<T>(sql, params));
+    return this.gate.read(() => this.adapter.all<T>(sql, wellFormedParams(params)));
   }
 
   write<T>(work: (tx: WriteTransaction) => Promise<T>): Promise<T> {
@@ -58,11 +59,11 @@ export class SqlStore implements Store {
     const tx: WriteTransaction = {
       run: async (sql, params) => {
         ensureOpen();
-        return adapter.run(sql, params);
+        return adapter.run(sql, wellFormedParams(params));
       },
       all: async <R extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) => {
         ensureOpen();
-        return adapter.all<R>(sql, params);
+        return adapter.all<R>(sql, wellFormedParams(params));
       },
       touched: (table) => {
         ensureOpen();

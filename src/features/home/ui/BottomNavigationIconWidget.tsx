@@ -27,6 +27,7 @@ export function BottomNavigationIconWidget({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ borderless: true }}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}

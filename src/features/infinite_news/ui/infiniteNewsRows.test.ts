@@ -38,18 +38,18 @@ describe('buildInfiniteNewsRows', () => {
     ['16 articles', 16, [...tilesFrom(1, 15), 'banner', 'slider[16-16]']],
     ['20 articles', 20, [...tilesFrom(1, 15), 'banner', 'slider[16-20]']],
     ['21 articles', 21, [...tilesFrom(1, 15), 'banner', 'slider[16-20]', 't21^']],
-    [
-      '45 articles',
-      45,
-      [...tilesFrom(1, 15), 'banner', 'slider[16-20]', ...tilesFrom(21, 45)],
-    ],
+    ['45 articles', 45, [...tilesFrom(1, 15), 'banner', 'slider[16-20]', ...tilesFrom(21, 45)]],
   ])('lays out %s: 15 small tiles, the banner, the slider of 16 to 20, the rest', (_, n, rows) => {
     expect(shape(buildInfiniteNewsRows(InfiniteState.data(articles(n), 0)))).toEqual(rows);
   });
 
   it.each<[string, InfiniteState<readonly News[]>, string[]]>([
     ['the first page is loading', InfiniteState.refreshing(), ['spinner']],
-    ['the first page failed', InfiniteState.error<readonly News[]>(null, 0, new Error('x')), ['error(first)']],
+    [
+      'the first page failed',
+      InfiniteState.error<readonly News[]>(null, 0, new Error('x')),
+      ['error(first)'],
+    ],
     ['an empty section is loaded', InfiniteState.allLoaded([], 0), ['end']],
     [
       'the next page failed',

@@ -1,0 +1,171 @@
+import { useRoute } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { argb } from '@/common/helpers/color';
+import { PullToRefresh } from '@/common/widgets/refresh';
+import { useWatch } from '@/core/extensions/react';
+import { type LoadState, type RefreshController, useRefreshController } from '@/core/hooks';
+import { Category } from '@/features/category/domain/category';
+import { CategoryTheme } from '@/features/category/domain/categoryTheme';
+import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
+import { useIsLightModeActive, useVlnTheme } from '@/features/theme/ui';
+
+import { InfiniteNewsRowView } from './InfiniteNewsRowView';
+import {
+  buildInfiniteNewsRows,
+  type InfiniteNewsRow,
+  infiniteNewsRowType,
+} from './infiniteNewsRows';
+import {
+  type InfiniteNewsNotifier,
+  infiniteNewsNotifierProvider,
+  inifiniteNewsCategoryProvider,
+} from './infiniteNewsProviders';
+import { RefresherFotter } from './RefresherFotter';
+import { SectionRecordReload } from './SectionRecordReload';
+
+export interface InifiniteNewsScreenProps {
+  /** The section; absent: the `id` of the route. */
+  categoryId?: string;
+}
+
+const keyOf = (row: InfiniteNewsRow) => row.key;
+
+/** Tells the footer how a load of the next page ended. */
+function settleLoad(controller: RefreshController, notifier: InfiniteNewsNotifier): void {
+  if (notifier.hasError) controller.loadFailed();
+  else if (notifier.allFetched) controller.loadNoData();
+  else controller.loadComplete();
+}
+
+/** The endless list of one section: pull down to reload, scroll to the end for the next page. */
+export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
+  const route = useRoute();
+  const id = categoryId ?? (route.params as { id?: string } | undefined)?.id ?? '';
+
+  const provider = infiniteNewsNotifierProvider(id);
+  const state = useWatch(provider);
+  const notifier = useWatch(provider.notifier);
+  const section = useWatch(inifiniteNewsCategoryProvider(id));
+  const category = section.hasValue ? section.value : Category.defaultCategory;
+  const isPlaceholder = section.hasValue && section.value.categoryId !== id;
+  const controller = useRefreshController();
+
+  const theme = useVlnTheme();
+  const isLight = useIsLightModeActive();
+  const isDark = category.theme === CategoryTheme.dark;
+  const [viewportHeight, setViewportHeight] = useState(0);
+
+  const rows = useMemo(() => buildInfiniteNewsRows(state), [state]);
+  const allFetched = state.kind === 'allLoaded';
+  const errorText = state.kind === 'error' ? String(state.error) : undefined;
+
+  const onRefresh = useCallback(
+    async (pull: RefreshController) => {
+      await notifier.load(true);
+      pull.refreshCompleted();
+      // Loading more starts afresh after a reload.
+      if (pull.loadState === 'failed' || pull.loadState === 'noMore') pull.loadComplete();
+    },
+    [notifier],
+  );
+  const onLoadMore = useCallback(
+    async (pull: RefreshController) => {
+      // The first page is still on its way; the next page follows it.
+      if (notifier.isRefreshing) {
+        pull.loadComplete();
+        return;
+      }
+      await notifier.load(false);
+      settleLoad(pull, notifier);
+    },
+    [notifier],
+  );
+  const onRetry = useCallback(
+    (firstPage: boolean) => {
+      if (firstPage) {
+        void notifier.load(true);
+      } else if (controller.loadState !== 'loading') {
+        // Through the container, so that the footer shows the load.
+        controller.setLoadState('loading');
+      }
+    },
+    [notifier, controller],
+  );
+
+  const renderFooter = useCallback(
+    (loadState: LoadState) => (
+      <RefresherFotter
+        state={loadState}
+        allFetched={allFetched}
+        errorText={errorText}
+        isDark={isDark}
+      />
+    ),
+    [allFetched, errorText, isDark],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<InfiniteNewsRow>) => (
+      <InfiniteNewsRowView
+        row={item}
+        category={category}
+        isDark={isDark}
+        viewportHeight={viewportHeight}
+        onRetry={onRetry}
+      />
+    ),
+    [category, isDark, viewportHeight, onRetry],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  const background = isDark ? argb(0xff161616) : theme.scaffoldBackgroundColor;
+  const barBackground = isDark || !isLight ? argb(0xff212121) : 'white';
+  const barForeground = isLight ? 'black' : 'white';
+
+  return (
+    <View testID="infinite-news-screen" style={[styles.page, { backgroundColor: background }]}>
+      {isPlaceholder && <SectionRecordReload categoryId={id} />}
+      <NewsAppBar.newsByCategory
+        backgroundColor={barBackground}
+        foregroundColor={barForeground}
+        title={category.name}
+        isDark={isDark}
+      />
+      <View style={styles.body} onLayout={onLayout}>
+        <PullToRefresh
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          enableLoadMore={!allFetched}
+          renderFooter={renderFooter}
+          testID="infinite-news-pull"
+        >
+          {(list) => (
+            <FlashList
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              getItemType={infiniteNewsRowType}
+              extraData={viewportHeight}
+              renderScrollComponent={list.renderScrollComponent}
+              ListFooterComponent={list.ListFooterComponent}
+              contentContainerStyle={styles.content}
+              testID="infinite-news-list"
+            />
+          )}
+        </PullToRefresh>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '@/common/helpers/color';
+import { MyText, TextType } from '@/common/typography_data';
+import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
+import type { LoadState } from '@/core/hooks';
+import { useIsLightModeActive } from '@/features/theme/ui';
+
+export interface RefresherFotterProps {
+  /** The state of the bottom loader. */
+  state: LoadState;
+  allFetched: boolean;
+  /** The failed load's error as text; absent when the last load did not fail. */
+  errorText?: string;
+  /** The section is drawn dark. */
+  isDark: boolean;
+}
+
+/** The load-more footer of a section list. */
+export function RefresherFotter({ state, allFetched, errorText, isDark }: RefresherFotterProps) {
+  const isLight = useIsLightModeActive();
+  const onDark = isDark || !isLight;
+  const promptColor = onDark ? 'white' : argb(0xff161616);
+
+  let content;
+  if (allFetched || state === 'noMore') {
+    content = (
+      <MyText
+        text="You’ve reached end of the list"
+        textType={TextType.robotoMediumRegular}
+        color={onDark ? 'white' : argb(0xff696969)}
+      />
+    );
+  } else if (state === 'idle') {
+    content = (
+      <MyText text="pull up to load" textType={TextType.robotoSmallRegular} color={promptColor} />
+    );
+  } else if (state === 'armed') {
+    content = (
+      <MyText
+        text="release to load more"
+        textType={TextType.robotoSmallRegular}
+        color={promptColor}
+      />
+    );
+  } else if (state === 'loading') {
+    content = <NewsLoadingWidget size={35} white={isDark} />;
+  } else {
+    content = (
+      <MyText
+        text={errorText ?? ''}
+        maxLines={3}
+        textAlign="center"
+        color={onDark ? 'white' : undefined}
+      />
+    );
+  }
+
+  return (
+    <View testID="refresher-footer" style={styles.footer}>
+      <View style={styles.band}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 60, justifyContent: 'center' },
+  band: { minHeight: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});
