@@ -28,37 +28,39 @@ beforeEach(() => {
 });
 afterEach(() => scope.dispose());
 
-const speakingButton = () => screen.queryByRole('button', { name: 'Read aloud', selected: true });
+// Asserted with toBeSelected: a failing check inside waitFor then prints the element compactly,
+// where toBeNull would pretty-print the whole fiber tree (seconds) and outlast the wait.
+const readAloudButton = () => screen.getByRole('button', { name: 'Read aloud' });
 
 describe('TextToSpeechIconButton', () => {
   it('reads the article as plain text, and stops on the second tap', async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
-    await waitFor(() => expect(speakingButton()).not.toBeNull());
+    fireEvent.press(readAloudButton());
+    await waitFor(() => expect(readAloudButton()).toBeSelected());
     expect(engine.spoken.map((u) => u.text)).toEqual(['শিরোনাম \n সারাংশ \n প্রথম অনুচ্ছেদ']);
     expect(tts.isSpeaking).toBe(true);
 
     const stopsBefore = engine.stopCount;
-    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
-    await waitFor(() => expect(speakingButton()).toBeNull());
+    fireEvent.press(readAloudButton());
+    await waitFor(() => expect(readAloudButton()).not.toBeSelected());
     expect(engine.stopCount).toBe(stopsBefore + 1);
     expect(tts.isSpeaking).toBe(false);
     expect(engine.spoken).toHaveLength(1);
   });
 
   it('turns idle when speech is stopped elsewhere', async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
-    await waitFor(() => expect(speakingButton()).not.toBeNull());
+    fireEvent.press(readAloudButton());
+    await waitFor(() => expect(readAloudButton()).toBeSelected());
     // Leaving the screen stops read-aloud through the navigation observer.
     await act(() => tts.stop());
-    expect(speakingButton()).toBeNull();
+    expect(readAloudButton()).not.toBeSelected();
   });
 
   it('stays idle when the engine refuses the text', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     engine.failNextSpeak = new Error('no Bengali voice');
-    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    fireEvent.press(readAloudButton());
     await waitFor(() => expect(log).toHaveBeenCalledWith('TTS Error: Error: no Bengali voice'));
-    expect(speakingButton()).toBeNull();
+    expect(readAloudButton()).not.toBeSelected();
     log.mockRestore();
   });
 });
