@@ -91,7 +91,10 @@ describe('home', () => {
     service.setFault(null);
     const before = service.requests.length;
     await retry.click();
-    await page.getByText(/updated/i).first().waitFor({ timeout: 30000 });
+    await page
+      .getByText(/updated/i)
+      .first()
+      .waitFor({ timeout: 30000 });
     expect(service.requests.length).toBeGreaterThan(before);
   });
 

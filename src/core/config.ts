@@ -14,7 +14,9 @@ export function originOf(url: string): string {
 // In the browser the demo build is served on the same origin as its content service, whatever the port.
 const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
 const sameOriginDefault =
-  pageOrigin !== undefined && /^https?:/.test(pageOrigin) ? `${pageOrigin}/bangla/json/` : undefined;
+  pageOrigin !== undefined && /^https?:/.test(pageOrigin)
+    ? `${pageOrigin}/bangla/json/`
+    : undefined;
 
 const contentBaseUrl = setting(
   process.env.EXPO_PUBLIC_CONTENT_BASE_URL,

@@ -143,9 +143,8 @@ describe('NetworkExceptions', () => {
 
 describe('an already sorted failure', () => {
   it('keeps its variant and message', () => {
-    const { NetworkExceptions: N, getErrorMessage: message } = jest.requireActual<
-      typeof import('./networkExceptions')
-    >('./networkExceptions');
+    const { NetworkExceptions: N, getErrorMessage: message } =
+      jest.requireActual<typeof import('./networkExceptions')>('./networkExceptions');
     expect(message(N.serviceUnavailable())).toBe('Service unavailable');
     expect(message(N.notFound('Not found'))).toBe('Not found');
   });

@@ -13,7 +13,11 @@ describe('generateRoute', () => {
     ['/inifinite-news-screen', '7', { screen: '/inifinite-news-screen', params: { id: '7' } }],
     ['home_view', undefined, { screen: 'home_view', params: undefined }],
     ['/for-you', undefined, { screen: '/for-you', params: undefined }],
-    ['settings', new SettingsViewArgument(true), { screen: 'settings', params: { showAppBar: true } }],
+    [
+      'settings',
+      new SettingsViewArgument(true),
+      { screen: 'settings', params: { showAppBar: true } },
+    ],
     [
       'my_webview',
       new VLNWebViewArguments('https://example.org/p', 'Privacy'),
@@ -53,7 +57,10 @@ describe('VLNNavigator', () => {
     expect(actions).toEqual([
       {
         type: 'PUSH',
-        payload: { name: 'my_webview', params: { url: 'https://example.org/privacy', title: 'Privacy' } },
+        payload: {
+          name: 'my_webview',
+          params: { url: 'https://example.org/privacy', title: 'Privacy' },
+        },
       },
     ]);
   });

@@ -14,7 +14,8 @@ async function appStoreStatus(iosAppId: string): Promise<StoreVersionStatus | nu
   const body = (await answer.json()) as { results?: { version?: string; trackViewUrl?: string }[] };
   const found = body.results?.[0];
   if (!found?.version) return null;
-  const url = found.trackViewUrl ?? `itms-apps://apps.apple.com/app/id${encodeURIComponent(iosAppId)}`;
+  const url =
+    found.trackViewUrl ?? `itms-apps://apps.apple.com/app/id${encodeURIComponent(iosAppId)}`;
   return { installedVersion, storeVersion: found.version, openStore: () => Linking.openURL(url) };
 }
 
