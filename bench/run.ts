@@ -1,5 +1,6 @@
-// `npm run bench [-- 1 3 …]`: measures each part side by side with its baseline, prints the figures
-// and writes bench/RESULTS.md.
+// `npm run bench [-- 2 coldStart …]`: measures each part (all, or those named by number or name) side
+// by side with its baseline, prints the figures and writes bench/RESULTS.md. A run of some parts
+// keeps the other parts' figures from the last RESULTS.md.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ import { format, resolveConfig } from 'prettier';
 import { browser, closeBrowser } from './browser';
 import { benchColdStart } from './coldStart';
 import { currentCommit, describeMachine, machineLine } from './machine';
+import { readPreviousResults } from './previousResults';
 import { benchRefreshPipeline } from './refreshPipeline';
 import { renderConsole, renderMarkdown, type PartResult } from './results';
 import { benchSectionList, MEMORY_TITLE, SECTION_TITLE } from './sectionList';
@@ -22,12 +24,34 @@ const PART_LIMIT_MS = 5 * 60 * 1000;
 let sectionSession: ReturnType<typeof benchSectionList> | null = null;
 const section = () => (sectionSession ??= benchSectionList());
 
-const PARTS: Record<number, { title: string; web: boolean; run: () => Promise<Outcome> }> = {
-  1: { title: 'Refresh pipeline', web: false, run: benchRefreshPipeline },
-  2: { title: 'Store look-ups at 500 and 50,000 rows', web: false, run: benchStoreLookups },
-  3: { title: 'Web build: offline cold start and bundle size', web: true, run: benchColdStart },
-  4: { title: SECTION_TITLE, web: true, run: async () => (await section()).list },
-  5: { title: MEMORY_TITLE, web: true, run: async () => (await section()).memory },
+interface Part {
+  readonly name: string;
+  readonly title: string;
+  readonly web: boolean;
+  run(): Promise<Outcome>;
+}
+
+const PARTS: Record<number, Part> = {
+  1: { name: 'refreshPipeline', title: 'Refresh pipeline', web: false, run: benchRefreshPipeline },
+  2: {
+    name: 'storeLookups',
+    title: 'Store look-ups at 500 and 50,000 rows',
+    web: false,
+    run: benchStoreLookups,
+  },
+  3: {
+    name: 'coldStart',
+    title: 'Web build: offline cold start and bundle size',
+    web: true,
+    run: benchColdStart,
+  },
+  4: {
+    name: 'sectionList',
+    title: SECTION_TITLE,
+    web: true,
+    run: async () => (await section()).list,
+  },
+  5: { name: 'memory', title: MEMORY_TITLE, web: true, run: async () => (await section()).memory },
 };
 
 async function runPart(part: number): Promise<PartResult> {
@@ -56,13 +80,20 @@ async function runPart(part: number): Promise<PartResult> {
   }
 }
 
+/** Parts named by number or by name ("2", "storeLookups"); none: every part. */
 function selectedParts(args: readonly string[]): number[] {
   const all = Object.keys(PARTS).map(Number);
   if (args.length === 0) return all;
-  const picked = args.map(Number);
-  const unknown = picked.filter((n) => !all.includes(n));
-  if (unknown.length > 0) throw new Error(`no such part: ${unknown.join(', ')} (parts are 1-5)`);
-  return [...new Set(picked)].sort((a, b) => a - b);
+  const byName = new Map(all.map((n) => [PARTS[n].name.toLowerCase(), n]));
+  const picked = args.map((arg) =>
+    /^\d+$/.test(arg) ? Number(arg) : byName.get(arg.toLowerCase()),
+  );
+  const unknown = args.filter((_, i) => picked[i] === undefined || !all.includes(picked[i]));
+  if (unknown.length > 0) {
+    const known = all.map((n) => `${n} ${PARTS[n].name}`).join(', ');
+    throw new Error(`no such part: ${unknown.join(', ')} (parts are ${known})`);
+  }
+  return [...new Set(picked as number[])].sort((a, b) => a - b);
 }
 
 async function main(): Promise<number> {
@@ -97,7 +128,9 @@ async function main(): Promise<number> {
     browser: browserVersion,
   };
   const file = path.join(__dirname, 'RESULTS.md');
-  const markdown = renderMarkdown(header, results);
+  const allParts = Object.keys(PARTS).map(Number);
+  const previous = parts.length < allParts.length ? readPreviousResults(file, allParts) : null;
+  const markdown = renderMarkdown(header, results, previous ? { previous, allParts } : undefined);
   const options = (await resolveConfig(file)) ?? {};
   writeFileSync(file, await format(markdown, { ...options, parser: 'markdown' }));
 

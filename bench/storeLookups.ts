@@ -137,11 +137,12 @@ const queries: Query[] = [
       s.local.getNewsFeedByCategory(null, { category: RELATED_NAME, count: 20, offset: 0 }),
   },
   {
-    name: 'week-old clean-up query (`getNewsFeedByCategory(unclassified)`)',
-    run: (s) => s.local.getNewsFeedByCategory(NewsType.unclassified),
+    name: 'week-old clean-up query (`getNewsIdsStoredBefore(unclassified, a week ago)`)',
+    run: (s) =>
+      s.local.getNewsIdsStoredBefore(NewsType.unclassified, Date.now() * 1000 - WEEK_MICROS),
   },
   {
-    // Not the app's code: what the clean-up's read costs when the cut-off is in the SQL.
+    // Not the app's code: the same read straight through the store, without the repository.
     name: 'for comparison: clean-up as one bound query (ids older than a week)',
     run: (s) =>
       s.store.all('SELECT newsId FROM news WHERE appNewsType = ? AND addedToLocalDBAt < ?', [

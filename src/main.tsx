@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeProvider } from '@/common/providers';
+import { loadAppFonts } from '@/common/typography_data/fonts';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
 import { logError, logInfo } from '@/core/logger';
@@ -52,9 +53,18 @@ function Root() {
   );
 }
 
-/** Registers the app (step 1) so the platform can render it; the rest runs in `Root`. */
+/**
+ * Registers the app (step 1) so the platform can render it, then starts the remaining steps
+ * without waiting for the first render; `Root` shows the frame once they are done. The fonts the
+ * frame waits for load meanwhile, beside the store.
+ */
 export function main(): void {
   registerRootComponent(Root);
+  started ??= createAppScope();
+  // `Root` reports a failure; until it listens, the rejection is not unhandled.
+  started.catch(() => undefined);
+  // The frame's own font hook reports a failure and tries again.
+  loadAppFonts().catch((error: unknown) => logError(`main: fonts: ${String(error)}`));
 }
 
 const styles = StyleSheet.create({

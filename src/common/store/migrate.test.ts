@@ -7,16 +7,27 @@ import { createStore } from './createStore';
 import { migrate } from './migrate';
 import type { Migration } from './migration';
 import { storeMigrations } from './migrations';
+import { schemaV1 } from './schemaV1';
 import type { SqlAdapter } from './sqlAdapter';
 
 const userVersion = async (db: SqlAdapter) =>
   (await db.all<{ user_version: number }>('PRAGMA user_version'))[0].user_version;
 
+const latest = storeMigrations[storeMigrations.length - 1].version;
+
+function tempDatabase(): { file: string; remove(): void } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-'));
+  return {
+    file: path.join(dir, 'default.db'),
+    remove: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
 describe('migrate', () => {
   it('brings a fresh database to the latest version with the three tables', async () => {
     const db = await openBetterSqliteAdapter();
     await expect(migrate(db, storeMigrations)).resolves.toBe(storeMigrations.length);
-    expect(await userVersion(db)).toBe(storeMigrations[storeMigrations.length - 1].version);
+    expect(await userVersion(db)).toBe(latest);
     const tables = await db.all(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
@@ -25,12 +36,11 @@ describe('migrate', () => {
   });
 
   it('on reopening runs nothing again, keeps rows, and runs a later step once', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-'));
-    const file = path.join(dir, 'default.db');
+    const { file, remove } = tempDatabase();
     const later = jest.fn<Promise<void>, Parameters<Migration['up']>>(async (db) => {
       await db.execBatch('ALTER TABLE app_config ADD COLUMN theme TEXT');
     });
-    const withLater: Migration[] = [...storeMigrations, { version: 2, up: later }];
+    const withLater: Migration[] = [...storeMigrations, { version: latest + 1, up: later }];
     try {
       const first = await createStore(await openBetterSqliteAdapter(file));
       await first.write((tx) =>
@@ -40,7 +50,7 @@ describe('migrate', () => {
 
       for (let open = 0; open < 2; open++) {
         const db = await openBetterSqliteAdapter(file);
-        await expect(migrate(db, withLater)).resolves.toBe(2);
+        await expect(migrate(db, withLater)).resolves.toBe(latest + 1);
         expect(await db.all('SELECT id, fontSizeMultiplier, theme FROM app_config')).toEqual([
           { id: 1, fontSizeMultiplier: 1.5, theme: null },
         ]);
@@ -48,21 +58,21 @@ describe('migrate', () => {
       }
       expect(later).toHaveBeenCalledTimes(1);
     } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
+      remove();
     }
   });
 
   it('rolls a failing step back and keeps the previous version', async () => {
     const db = await openBetterSqliteAdapter();
     const broken: Migration = {
-      version: 2,
+      version: latest + 1,
       up: async (tx) => {
         await tx.execBatch('CREATE TABLE extra (x)');
         await tx.execBatch('INSERT INTO missing VALUES (1)');
       },
     };
     await expect(migrate(db, [...storeMigrations, broken])).rejects.toThrow();
-    expect(await userVersion(db)).toBe(1);
+    expect(await userVersion(db)).toBe(latest);
     expect(await db.all("SELECT name FROM sqlite_master WHERE name = 'extra'")).toEqual([]);
     await db.close();
   });
@@ -73,5 +83,60 @@ describe('migrate', () => {
       /increasing/,
     );
     await db.close();
+  });
+});
+
+describe("upgrading a reader's version 1 store", () => {
+  const indexesOfNews = async (db: SqlAdapter) =>
+    (
+      await db.all<{ name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'news' ORDER BY name",
+      )
+    ).map((r) => r.name);
+  const everyRow = async (db: SqlAdapter) => ({
+    news: await db.all('SELECT * FROM news ORDER BY storeKey'),
+    category: await db.all('SELECT * FROM category ORDER BY storeKey'),
+    appConfig: await db.all('SELECT * FROM app_config'),
+  });
+
+  it('adds the feed-type and write-time index and keeps every row', async () => {
+    const { file, remove } = tempDatabase();
+    try {
+      const v1 = await openBetterSqliteAdapter(file);
+      await migrate(v1, [schemaV1]);
+      await v1.execBatch(`
+        INSERT INTO news (storeKey, addedToLocalDBAt, appNewsType, newsId, categoryid, headline)
+          VALUES (1, 1000, 'unclassified', '7', '15', 'পুরনো খবর'), (2, 2000, 'top_news', '8', '12', 'Top');
+        INSERT INTO category (storeKey, typedCategoryId, addedToLocalDBAt, categoryId, name, categoryType)
+          VALUES (3, 'home-12', 500, '12', 'জাতীয়', 'home');
+        INSERT INTO app_config (id, fontSizeMultiplier, selectedCategoryIds) VALUES (1, 1.2, '["12"]');
+      `);
+      const before = await everyRow(v1);
+      expect(await userVersion(v1)).toBe(1);
+      await v1.close();
+
+      const reopened = await openBetterSqliteAdapter(file);
+      await expect(migrate(reopened, storeMigrations)).resolves.toBe(2);
+      expect(await userVersion(reopened)).toBe(2);
+      expect(await everyRow(reopened)).toEqual(before);
+      expect(before.news).toHaveLength(2);
+      expect(await indexesOfNews(reopened)).toContain('news_appNewsType_addedToLocalDBAt');
+      await reopened.close();
+    } finally {
+      remove();
+    }
+  });
+
+  it('gives a fresh store the same schema as an upgraded one', async () => {
+    const schemaOf = async (db: SqlAdapter) =>
+      db.all('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name');
+    const fresh = await openBetterSqliteAdapter();
+    await migrate(fresh, storeMigrations);
+    const upgraded = await openBetterSqliteAdapter();
+    await migrate(upgraded, [schemaV1]);
+    await migrate(upgraded, storeMigrations);
+    expect(await schemaOf(upgraded)).toEqual(await schemaOf(fresh));
+    await fresh.close();
+    await upgraded.close();
   });
 });

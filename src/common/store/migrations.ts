@@ -1,5 +1,6 @@
 import type { Migration } from './migration';
 import { schemaV1 } from './schemaV1';
+import { schemaV2 } from './schemaV2';
 
 /** Every schema step, oldest first. Append new steps; never edit a released one. */
-export const storeMigrations: readonly Migration[] = [schemaV1];
+export const storeMigrations: readonly Migration[] = [schemaV1, schemaV2];

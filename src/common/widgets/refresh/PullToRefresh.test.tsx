@@ -187,4 +187,59 @@ describe('PullToRefresh', () => {
     act(() => controller.loadNoData());
     expect(screen.getByText('footer noMore')).toBeOnTheScreen();
   });
+
+  describe('loading more as the content grows', () => {
+    const at = (y: number, height = 2000) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    const scrollTo = (y: number, height?: number) =>
+      fireEvent.scroll(screen.getByTestId('list'), at(y, height));
+
+    /** A list whose loads each stay pending until `finish` is called. */
+    function loadingList() {
+      const controller = new RefreshController();
+      const pending: (() => void)[] = [];
+      const onLoadMore = jest.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+      show(controller, { onLoadMore });
+      const finish = async () => {
+        await act(async () => {
+          pending.shift()?.();
+          await Promise.resolve();
+        });
+      };
+      return { onLoadMore, finish };
+    }
+
+    it('loads again when one scroll event jumps straight to the end of the grown content', async () => {
+      const { onLoadMore, finish } = loadingList();
+      scrollTo(1200);
+      await settle();
+      await finish();
+
+      // The next page doubled the content; a fling lands right at its new end.
+      scrollTo(3200, 4000);
+      await settle();
+
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, number[], number]>([
+      ['came back to the end while it ran', [500, 1200], 2],
+      ['came back and left again', [500, 1200, 600], 1],
+      ['stayed at the end the whole time', [1200, 1195], 1],
+    ])('after a load during which the reader %s (%j): %i loads', async (_, offsets, loads) => {
+      const { onLoadMore, finish } = loadingList();
+      scrollTo(1200);
+      await settle();
+      for (const y of offsets) scrollTo(y);
+      await finish();
+      await settle();
+
+      expect(onLoadMore).toHaveBeenCalledTimes(loads);
+    });
+  });
 });

@@ -151,6 +151,27 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const lastY = useSharedValue(0);
   /** This refresh's action has started (so a re-subscription, e.g. on a changed prop, skips it). */
   const refreshing = useRef(false);
+  /** The last scroll event was near the end of the content. */
+  const nearEnd = useRef(false);
+  /** The content height of the last scroll event. */
+  const contentHeight = useRef<number | null>(null);
+  /** The reader arrived at the end while a load was running: one more load once it settles. */
+  const arrivedWhileLoading = useRef(false);
+
+  const startLoad = useCallback(() => {
+    const state = controller.loadState;
+    if (state === 'idle' || state === 'armed' || state === 'failed') {
+      controller.setLoadState('loading');
+    } else if (state === 'loading') {
+      arrivedWhileLoading.current = true;
+    }
+  }, [controller]);
+  // A load ended: a reader who came to the end meanwhile and is still there gets the next one.
+  const onLoadSettled = useEffectEvent(() => {
+    const wanted = arrivedWhileLoading.current;
+    arrivedWhileLoading.current = false;
+    if (wanted && nearEnd.current && enableLoadMore) startLoad();
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -206,8 +227,11 @@ export function PullToRefresh(props: PullToRefreshProps) {
         onRefreshState(refreshSeen);
       }
       if (controller.loadState !== loadSeen) {
+        const wasLoading = loadSeen === 'loading';
         loadSeen = controller.loadState;
-        if (loadSeen === 'loading') {
+        // A next load that the settled one starts comes back here as a change of its own.
+        if (wasLoading && (loadSeen === 'idle' || loadSeen === 'failed')) onLoadSettled();
+        else if (loadSeen === 'loading') {
           runAction(
             controller,
             onLoadMore,
@@ -229,23 +253,24 @@ export function PullToRefresh(props: PullToRefreshProps) {
     };
   }, [controller, headerHeight, completedDuration, busy, pull]);
 
-  const nearEnd = useRef(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       scrollY.set(contentOffset.y);
+      // The content changed (a page came in): its end is a new one to arrive at, even when one
+      // scroll event jumps straight there.
+      if (contentSize.height !== contentHeight.current) {
+        contentHeight.current = contentSize.height;
+        nearEnd.current = false;
+      }
       const isNear =
         contentSize.height - layoutMeasurement.height - contentOffset.y <= loadTriggerDistance;
       // Only on arriving at the end, so that a load that brought nothing does not repeat at once.
-      if (isNear && !nearEnd.current && enableLoadMore) {
-        const state = controller.loadState;
-        if (state === 'idle' || state === 'armed' || state === 'failed') {
-          controller.setLoadState('loading');
-        }
-      }
+      if (isNear && !nearEnd.current && enableLoadMore) startLoad();
+      if (!isNear) arrivedWhileLoading.current = false;
       nearEnd.current = isNear;
     },
-    [controller, enableLoadMore, loadTriggerDistance, scrollY],
+    [enableLoadMore, loadTriggerDistance, scrollY, startLoad],
   );
 
   const [clickGuard] = useState(() => new ClickGuard());

@@ -51,15 +51,17 @@ export class InfiiniteNewsUsecase {
    */
   async deleteNewsOlderThanAWeek(): Promise<void> {
     const cutOff = dateToMicros(new Date(Date.now() - A_WEEK_MS));
-    const rows = await this.localNewsFeedRepository.getNewsFeedByCategory(NewsType.unclassified);
+    const newsIds = await this.localNewsFeedRepository.getNewsIdsStoredBefore(
+      NewsType.unclassified,
+      cutOff,
+    );
     const failures: string[] = [];
-    for (const row of rows) {
-      if (row.newsId === null || !(row.addedToLocalDBAtMicros < cutOff)) continue;
+    for (const newsId of newsIds) {
       try {
-        await this.localNewsFeedRepository.deleteByID(row.newsId, NewsType.unclassified);
+        await this.localNewsFeedRepository.deleteByID(newsId, NewsType.unclassified);
       } catch (error) {
-        logError(`deleteNewsOlderThanAWeek: newsId: ${row.newsId}: ${String(error)}`);
-        failures.push(row.newsId);
+        logError(`deleteNewsOlderThanAWeek: newsId: ${newsId}: ${String(error)}`);
+        failures.push(newsId);
       }
     }
     if (failures.length > 0) {

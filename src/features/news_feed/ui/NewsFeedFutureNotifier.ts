@@ -1,4 +1,4 @@
-import { AsyncNotifier } from '@/core/extensions';
+import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
 import type { CategoryUseCase } from '@/features/category/domain/categoryUseCase';
 import type { CategoryType } from '@/features/category/domain/categoryType';
@@ -23,11 +23,14 @@ type Groups = NewsGroupByCategoryDetail[];
 
 /**
  * A grouped feed (home or video): each build refreshes the stored feed from the service, then
- * groups the stored rows by the stored sections of the key's kind.
+ * groups the stored rows by the stored sections of the key's kind. The groups already stored are
+ * shown while the update runs, so a start without the network shows them at once.
  */
 export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
   /** Set just before the one re-run that waiting for missing sections may start. */
   private rerunning = false;
+  /** The latest build, to its end (its value may have been shown earlier, from the store). */
+  private finished: Promise<Groups> = Promise.resolve([]);
 
   constructor(
     readonly key: NewsFeedKey,
@@ -37,33 +40,50 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     super();
   }
 
-  async build(ref: Ref): Promise<Groups> {
+  build(ref: Ref): Promise<Groups> {
     const isRerun = this.rerunning;
     this.rerunning = false;
+    const run = this.buildGroups(ref, isRerun);
+    this.finished = run;
+    return run;
+  }
+
+  /** Builds this feed again and completes with its new groups once that build has finished. */
+  async refreshNewsFeed(): Promise<Groups> {
+    await this.ref.refresh(this.self());
+    return this.finished;
+  }
+
+  private async buildGroups(ref: Ref, isRerun: boolean): Promise<Groups> {
     ref.cacheFor(FEED_KEEP_ALIVE_MS);
     const feed = ref.watch(newsFeedUseCaseProvider);
     const grouping = ref.watch(newsFeedGroupUseCaseProvider);
     const categoryUseCase = ref.read(categoryUseCaseProvider);
     const { categoryType, newsType } = this.key;
 
-    const sections = await categoryUseCase.getCategories(categoryType);
+    // The stored feed is read beside the sections, for all of them: grouping keeps only the
+    // sections' articles. A failed read only skips the early groups; the read below reports it.
+    const [sections, storedNews] = await Promise.all([
+      categoryUseCase.getCategories(categoryType),
+      feed.getNewsFeed([], newsType).catch(() => []),
+    ]);
     const ids = sections.map((section) => section.categoryId);
     // Never fails: a failed update shows its snackbar and leaves the stored feed as it was.
-    await ref.refresh(newsFeedUpdateProvider({ categories: ids, newsType }));
+    const updated = ref.refresh(newsFeedUpdateProvider({ categories: ids, newsType }));
+    // Meanwhile the reader sees what is stored; with nothing stored the feed stays loading.
+    const stored = grouping.call(storedNews, sections);
+    if (stored.length > 0 && ref.mounted) this.state = AsyncValue.data(stored);
+    await updated;
     const news = await feed.getNewsFeed(ids, newsType);
 
     // No section of this kind yet (first start, or offline): once the section list brings some,
     // build again, but only once, so missing sections never turn into a loop of requests.
     if (sections.length === 0 && !isRerun && (await this.sectionsArrived(ref, categoryUseCase))) {
       this.rerunning = true;
-      return ref.refresh(this.self());
+      await ref.refresh(this.self());
+      return this.finished;
     }
     return grouping.call(news, sections);
-  }
-
-  /** Builds this feed again and completes with its new groups. */
-  refreshNewsFeed(): Promise<Groups> {
-    return this.ref.refresh(this.self());
   }
 
   /** Waits for the section refresh to settle; true when sections of the key's kind are stored then. */

@@ -48,6 +48,14 @@ const newsListCatIds = () =>
 const configRequests = () => service.requests.filter((r) => r.path.endsWith('/app-config'));
 const texts = () => t.snackbars.map((s) => [s.message, s.actionLabel ?? null]);
 
+/** Waits until `done` holds (checked every 20 ms, for at most 10 s). */
+async function until(done: () => boolean) {
+  for (let waited = 0; !done(); waited += 20) {
+    if (waited > 10_000) throw new Error('waited 10 s in vain');
+    await settle(20);
+  }
+}
+
 /** Each section's articles of the service's page for `catIds`, in the service's order. */
 function expectedGroups(catIds: string[], withArticles: string[]) {
   const page = servedIds(service, catIds);
@@ -79,6 +87,7 @@ describe('newsFeedFutureNotifierProvider build', () => {
     service.clearRequests();
 
     const groups = await homeGroups();
+    await until(() => t.snackbars.length > 0);
 
     expect(groupSummary(groups)).toEqual(expectedGroups(['12', '15'], ['12', '15']));
     expect(texts()).toEqual([[offlineMessage, 'retry']]);
@@ -96,12 +105,69 @@ describe('newsFeedFutureNotifierProvider build', () => {
   it('refreshNewsFeed builds again and completes with the new groups', async () => {
     await t.storeSections(CategoryType.home, ['12']);
     const first = await homeGroups();
+    // The stored groups show at once; the refresh is over only when the slow update is.
+    service.setFault({ kind: 'delay', ms: 300, pathPrefix: 'newsList' });
     const second = await readProvider(t.scope, home.notifier).refreshNewsFeed();
 
+    expect(texts()).toEqual([
+      ['News feed updated', null],
+      ['News feed updated', null],
+    ]);
     expect(second).not.toBe(first);
     expect(groupSummary(second)).toEqual(groupSummary(first));
     expect(readProvider(t.scope, home).value).toBe(second);
     expect(newsListCatIds()).toEqual(['12', '12']);
+  });
+
+  describe('while the update waits for a slow service', () => {
+    /** Each state the feed went through, with the snackbars shown by then. */
+    function recordStates() {
+      const seen: { status: string; groups: unknown; snackbars: number }[] = [];
+      const stop = listenProvider(t.scope, home, (value) =>
+        seen.push({
+          status: value.status,
+          groups: value.hasValue ? groupSummary(value.value) : null,
+          snackbars: t.snackbars.length,
+        }),
+      );
+      return { seen, stop };
+    }
+
+    it('shows the stored groups at once, then the fresh ones', async () => {
+      await t.storeSections(CategoryType.home, ['12', '15']);
+      await t.storeFeed(['12'], NewsType.topNews);
+      service.clearRequests();
+      service.setFault({ kind: 'delay', ms: 2000, pathPrefix: 'newsList' });
+      const { seen, stop } = recordStates();
+
+      const shownFirst = await homeGroups();
+      expect(groupSummary(shownFirst)).toEqual(expectedGroups(['12'], ['12']));
+      expect(t.snackbars).toEqual([]);
+
+      await until(() => t.snackbars.length > 0 && seen.at(-1)?.status === 'data');
+      stop();
+      expect(newsListCatIds()).toEqual(['12,15']);
+      const data = seen.filter((s) => s.status === 'data');
+      expect(data).toEqual([
+        { status: 'data', groups: expectedGroups(['12'], ['12']), snackbars: 0 },
+        { status: 'data', groups: expectedGroups(['12', '15'], ['12', '15']), snackbars: 1 },
+      ]);
+      expect(texts()).toEqual([['News feed updated', null]]);
+    }, 15_000);
+
+    it('with nothing stored stays loading until the update is done', async () => {
+      await t.storeSections(CategoryType.home, ['12']);
+      service.setFault({ kind: 'delay', ms: 500, pathPrefix: 'newsList' });
+      const { seen, stop } = recordStates();
+
+      const groups = await homeGroups();
+      stop();
+
+      expect(groupSummary(groups)).toEqual(expectedGroups(['12'], ['12']));
+      expect(seen.filter((s) => s.status !== 'loading')).toEqual([
+        { status: 'data', groups: groupSummary(groups), snackbars: 1 },
+      ]);
+    });
   });
 
   it('is kept 180 s: a read meanwhile starts no fetch, a read after it builds again', async () => {
@@ -118,7 +184,10 @@ describe('newsFeedFutureNotifierProvider build', () => {
 
     jest.advanceTimersByTime(1000);
     await Promise.resolve();
+    jest.useRealTimers();
+    // The new build shows the stored groups at once and fetches meanwhile.
     expect(await homeGroups()).not.toBe(first);
+    await until(() => t.snackbars.length === 2);
     expect(newsListCatIds()).toHaveLength(2);
   });
 });

@@ -31,6 +31,11 @@ export interface LocalNewsFeedRepository {
     newsId: string,
     options?: { readonly newsType?: NewsType | null },
   ): Promise<NewsEntity | null>;
+  /**
+   * Ids of the rows of `feedType` written before `beforeMicros`, oldest write first, each id once
+   * (an article stored for two sections has two rows).
+   */
+  getNewsIdsStoredBefore(feedType: NewsType, beforeMicros: number): Promise<string[]>;
   deleteByID(newsId: string, feedType: NewsType): Promise<void>;
   insertNews(row: NewsEntity, feedType: NewsType): Promise<boolean>;
 }

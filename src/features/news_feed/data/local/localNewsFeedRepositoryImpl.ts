@@ -14,6 +14,7 @@ import type { NewsType } from '@/features/news_feed/domain/newsType';
 import type { LocalNewsFeedRepository, NewsFeedByCategoryOptions } from './localNewsFeedRepository';
 import type { NewsEntity } from './newsEntity';
 import {
+  addedToLocalDBBefore,
   appNewsTypeEqualTo,
   categoryContains,
   categoryidAnyOf,
@@ -112,6 +113,21 @@ export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
     if (newsType !== null) filters.push(appNewsTypeEqualTo(newsType));
     const [first] = await this.select(selectQuery(NEWS_TABLE, NEWS_COLUMNS, { filters, limit: 1 }));
     return first ?? null;
+  }
+
+  async getNewsIdsStoredBefore(feedType: NewsType, beforeMicros: number): Promise<string[]> {
+    logInfo(`repo: getNewsIdsStoredBefore: newsType: ${feedType}, before: ${beforeMicros}`);
+    // Only the ids: the rows' texts are not needed to delete them.
+    const query = selectQuery(NEWS_TABLE, ['newsId'], {
+      filters: [
+        appNewsTypeEqualTo(feedType),
+        addedToLocalDBBefore(beforeMicros),
+        newsIdIsNotEmpty(),
+      ],
+      sort: [sortByAddedToLocalDBAt()],
+    });
+    const rows = await this.store.all<{ newsId: string }>(query.sql, query.params);
+    return [...new Set(rows.map((row) => row.newsId))];
   }
 
   deleteByID(newsId: string, feedType: NewsType): Promise<void> {

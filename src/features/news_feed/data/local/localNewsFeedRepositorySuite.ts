@@ -237,6 +237,33 @@ export function describeLocalNewsFeedRepository(openStore: () => Promise<Store>)
     });
   });
 
+  describe('getNewsIdsStoredBefore', () => {
+    it('gives the ids of one feed type written before the cut-off, oldest first, each once', async () => {
+      await repo.insertNewsFeed(
+        [
+          article('a', '12', NewsType.unclassified),
+          article('b', '12', NewsType.unclassified),
+          article('', '12', NewsType.unclassified),
+          article('a', '34', NewsType.unclassified),
+        ],
+        NewsType.unclassified,
+      );
+      await repo.insertNewsFeed([article('t', '12', NewsType.topNews)], NewsType.topNews);
+      const written = (
+        await store.all<{ at: number }>('SELECT addedToLocalDBAt AS at FROM news')
+      ).map((row) => row.at);
+      const cutOff = Math.max(...written) + 1;
+      await repo.insertNewsFeed([article('c', '12', NewsType.unclassified)], NewsType.unclassified);
+
+      expect(await repo.getNewsIdsStoredBefore(NewsType.unclassified, cutOff)).toEqual(['a', 'b']);
+      expect(await repo.getNewsIdsStoredBefore(NewsType.unclassified, 0)).toEqual([]);
+      expect(await repo.getNewsIdsStoredBefore(NewsType.videoNews, cutOff)).toEqual([]);
+      expect(logInfo).toHaveBeenCalledWith(
+        `repo: getNewsIdsStoredBefore: newsType: unclassified, before: ${cutOff}`,
+      );
+    });
+  });
+
   describe('getNewsByID, deleteByID and insertNews', () => {
     beforeEach(async () => {
       await repo.insertNewsFeed([article('1', '12', NewsType.topNews)], NewsType.topNews);

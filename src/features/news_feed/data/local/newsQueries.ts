@@ -13,6 +13,11 @@ export function newsIdIsNotEmpty(): SqlFragment {
   return fragment("newsId IS NOT NULL AND newsId <> ''");
 }
 
+/** Written before `micros` (microseconds since the epoch). */
+export function addedToLocalDBBefore(micros: number): SqlFragment {
+  return fragment('addedToLocalDBAt < ?', micros);
+}
+
 export function categoryidEqualTo(categoryId: string): SqlFragment {
   return fragment('categoryid = ?', categoryId);
 }
