@@ -1,7 +1,11 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDemoService, type DemoService } from '../../tools/demo-content-service/server';
+import {
+  startDemoService,
+  type DemoService,
+  type DemoServiceOptions,
+} from '../../tools/demo-content-service/server';
 import { findChromium } from './findChromium';
 
 export const DIST_DIR = path.resolve(__dirname, '../../dist');
@@ -28,11 +32,14 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** The demo service's own options; the journey picks its port and serves the web build. */
+export type JourneyServiceOptions = Omit<DemoServiceOptions, 'port' | 'host' | 'staticDir'>;
+
 /** Starts the demo service over the web build and a phone-sized headless Chromium page. */
-export async function startJourney(): Promise<Journey> {
+export async function startJourney(serviceOptions: JourneyServiceOptions = {}): Promise<Journey> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
-  const service = await startDemoService({ port: 0, staticDir: DIST_DIR });
+  const service = await startDemoService({ ...serviceOptions, port: 0, staticDir: DIST_DIR });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -16,7 +16,7 @@ import { categoryDtoFromJson } from '@/features/category/data/remote/categoryDto
 import { Category } from '@/features/category/domain/category';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { RelatedNewsUsecase } from '@/features/news_detail/domain/relatedNewsUsecase';
-import { ignoredBodyTags } from '@/features/news_detail/ui/body/newsBodyHtml';
+import { ignoredBodyTags } from '@/features/news_detail/ui/body/parseNewsBody';
 import { newsLinkAction } from '@/features/news_detail/ui/body/newsLinkAction';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 import { NewsEntity, type NewsEntityInit } from '@/features/news_feed/data/local/newsEntity';
@@ -305,12 +305,14 @@ describe('view helpers over hostile fields', () => {
     }
   });
 
-  // Known fault of the body's parsing: a script or style element is dropped, but its text joins
-  // the text before it and is shown to the reader (it never runs). Passes once that is mended;
-  // then make it a plain `it`.
-  it.failing('the article body never shows the source of a script or a style as text', () => {
-    const body = parseBody(`<p>${BODY_TEXTS[0]}</p>\n${SCRIPT}\n<style>p{color:red}</style>`);
-    expect(body.text).not.toMatch(/alert\(|color:red/);
+  it.each([
+    `<p>${BODY_TEXTS[0]}</p>\n${SCRIPT}\n<style>p{color:red}</style>`,
+    `<div><svg><script>alert(1)</script>svg text</svg>${BODY_TEXTS[0]}</div>`,
+    `${BODY_TEXTS[0]}<!-- alert(1) --><![CDATA[alert(1)]]><style>p{color:red}</style>`,
+  ])('the article body %j never shows the source of a script or a style as text', (html) => {
+    const body = parseBody(html);
+    expect(body.text).not.toMatch(/alert\(|color:red|svg text/);
+    expect(body.text).toContain(BODY_TEXTS[0]);
   });
 
   it.each(SCRIPT_HREFS)('a tap on a link to %j opens nothing', (href) => {

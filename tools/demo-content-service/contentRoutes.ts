@@ -8,11 +8,13 @@ import { findArticle, newsPage } from './queries';
 import { sendBody, sendJson } from './responses';
 import type { DemoRequest, Router } from './router';
 import { todayNews } from './todayNews';
-import type { NewsListJson } from './types';
+import type { NewsJson, NewsListJson } from './types';
 
 export interface ContentState {
   readonly corpus: Corpus;
   readonly faults: FaultState;
+  /** Served by id ahead of the corpus, by "/detailsNews" only. */
+  readonly extraArticles: readonly NewsJson[];
 }
 
 const MAX_COUNT = 200;
@@ -60,8 +62,11 @@ export function addContentRoutes(router: Router, state: ContentState): void {
   });
 
   router.add('GET', endpoint('detailsNews'), (req, res) => {
+    const id = req.query.id;
     const article =
-      req.query.id === undefined ? undefined : findArticle(state.corpus, req.query.id);
+      id === undefined
+        ? undefined
+        : (state.extraArticles.find((extra) => extra.id === id) ?? findArticle(state.corpus, id));
     sendContent(req, res, 'news', news(article === undefined ? [] : [article]));
   });
 

@@ -137,6 +137,27 @@ describe('content endpoints', () => {
     expect((await news(`/bangla/json/detailsNews?id=${todays.id}`)).newslist).toEqual([todays]);
   });
 
+  it('detailsNews serves extra articles by id, ahead of the corpus, and lists them nowhere', async () => {
+    const [first, second] = service.corpus.articles;
+    const extra = { ...first, id: '99001', headline: 'extra' };
+    const shadow = { ...second, headline: 'shadow' };
+    const withExtras = await startDemoService({ now: () => NOW, extraArticles: [extra, shadow] });
+    try {
+      const details = (id: string) =>
+        fetch(`${withExtras.baseUrl}detailsNews?id=${id}`).then(
+          (r) => r.json() as Promise<NewsListJson>,
+        );
+      expect((await details('99001')).newslist).toEqual([extra]);
+      expect((await details(second.id)).newslist).toEqual([shadow]);
+      expect((await details(first.id)).newslist).toEqual([withExtras.corpus.articles[0]]);
+      const list = await fetch(`${withExtras.baseUrl}newsList?catId=${first.categoryid}&count=200`);
+      const ids = ((await list.json()) as NewsListJson).newslist.map((a) => a.id);
+      expect(ids).not.toContain('99001');
+    } finally {
+      await withExtras.close();
+    }
+  });
+
   it('serves every picture an article names, and 404 for the missing ones', async () => {
     const article = service.corpus.articles.find((a) => a.images.length > 0 && a.images[0].img_url);
     const author = service.corpus.articles

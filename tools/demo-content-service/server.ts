@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { addContentRoutes } from './contentRoutes';
 import { addControlRoutes, type RecordedRequest } from './controlRoutes';
-import { buildCorpus, type Corpus, type ExtraSection } from './corpus';
+import { buildCorpus, type Corpus, type ExtraSection, type NewsJson } from './corpus';
 import { FaultState, MALFORMED_BODY, type Fault } from './faults';
 import { addPushRoutes, type PushRoutes } from './pushRoutes';
 import { addSitePages, page } from './sitePages';
@@ -37,6 +37,11 @@ export interface DemoServiceOptions {
   readonly publicOrigin?: string;
   /** A long section beyond the standard ones (benchmarks of long lists). */
   readonly extraSection?: ExtraSection;
+  /**
+   * Articles that "/detailsNews" serves by id ahead of the corpus's, and no other endpoint lists
+   * (fixtures such as hostile articles).
+   */
+  readonly extraArticles?: readonly NewsJson[];
 }
 
 export interface DemoService {
@@ -239,7 +244,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
   });
   const push = addPushRoutes(router);
   resetHooks.push(() => push.reset());
-  addContentRoutes(router, { corpus, faults });
+  addContentRoutes(router, { corpus, faults, extraArticles: opts.extraArticles ?? [] });
   addSitePages(router, corpus);
   routesReady();
 

@@ -1,8 +1,6 @@
-// An article body as the article screen's HTML renderer sees it: parsed by the same engine with
-// the same dropped tags and element cleaning, flattened for inspection.
-import { TRenderEngine } from '@native-html/transient-render-engine';
-
-import { bodyDomVisitors, ignoredBodyTags } from '@/features/news_detail/ui/body/newsBodyHtml';
+// An article body as the article screen's HTML renderer receives it: parsed and cleaned by the
+// screen's own body parser, flattened for inspection.
+import { parseNewsBody } from '@/features/news_detail/ui/body/parseNewsBody';
 
 export interface ParsedElement {
   readonly name: string;
@@ -23,13 +21,6 @@ interface DomNode {
   readonly children?: readonly DomNode[];
 }
 
-const engine = new TRenderEngine({
-  ignoredDomTags: ignoredBodyTags,
-  domVisitors: bodyDomVisitors,
-  // As the renderer configures its parser.
-  htmlParserOptions: { decodeEntities: true },
-});
-
 export function parseBody(html: string): ParsedBody {
   const elements: ParsedElement[] = [];
   const texts: string[] = [];
@@ -38,6 +29,6 @@ export function parseBody(html: string): ParsedBody {
     if (node.type === 'text' && node.data !== undefined) texts.push(node.data);
     node.children?.forEach(visit);
   };
-  visit(engine.parseDocument(html) as unknown as DomNode);
+  visit(parseNewsBody(html) as unknown as DomNode);
   return { elements, text: texts.join('') };
 }

@@ -84,6 +84,8 @@ export function HomeScreen() {
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
         swipeEnabled={false}
+        // The today tab is built when first shown, not at start-up.
+        lazy
         renderTabBar={(props) => (
           <TabBar
             {...props}

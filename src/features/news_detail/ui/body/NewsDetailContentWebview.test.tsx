@@ -74,8 +74,9 @@ describe('NewsDetailContentWebview', () => {
 
   it('runs no script, handler or script link of the article', () => {
     renderBody(
-      '<p onclick="globalThis.__bodyRan = 1" style="color: red">চাপুন</p>' +
-        '<script>globalThis.__bodyRan = 2</script>' +
+      // The line breaks are text of the body: a script's source must not join them.
+      '<p onclick="globalThis.__bodyRan = 1" style="color: red">চাপুন</p>\n' +
+        '<script>globalThis.__bodyRan = 2</script>\n' +
         '<style>p { color: red }</style>' +
         '<iframe src="https://evil.example/"></iframe>' +
         '<a href="javascript:globalThis.__bodyRan = 3">খারাপ লিংক</a>',

@@ -11,12 +11,8 @@ import type { News } from '@/features/news_feed/domain/news';
 
 import { getFontSizeForHtml, htmlFontSizeInPixels } from './getFontSizeForHtml';
 import { handleOnLinkTap } from './handleOnLinkTap';
-import {
-  ambientTextSize,
-  bodyDomVisitors,
-  ignoredBodyTags,
-  newsBodyTagsStyles,
-} from './newsBodyHtml';
+import { ambientTextSize, newsBodyTagsStyles } from './newsBodyHtml';
+import { parseNewsBody } from './parseNewsBody';
 
 export interface NewsDetailContentWebviewProps {
   /** The article whose body (`newsContent`, HTML) is drawn. */
@@ -49,7 +45,10 @@ function NewsDetailContentWebviewView({
     ambientTextSize,
   );
   const tagsStyles = useMemo(() => newsBodyTagsStyles(textColor, bodySize), [textColor, bodySize]);
-  const source = useMemo(() => ({ html: news.newsContent ?? '' }), [news.newsContent]);
+  const source = useMemo(
+    () => ({ dom: parseNewsBody(news.newsContent ?? '') }),
+    [news.newsContent],
+  );
   const sectionName = news.category;
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
@@ -68,8 +67,6 @@ function NewsDetailContentWebviewView({
         tagsStyles={tagsStyles}
         systemFonts={systemFonts}
         renderersProps={renderersProps}
-        ignoredDomTags={ignoredBodyTags}
-        domVisitors={bodyDomVisitors}
         // Only the tags above are styled: inline and class styles of the article are not applied.
         enableCSSInlineProcessing={false}
       />
