@@ -41,6 +41,7 @@ export function NewsFavoriteIcon({ news, color, size = 16 }: NewsFavoriteIconPro
       accessibilityRole="button"
       accessibilityLabel="Bookmark"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       hitSlop={hitSlop}
       onPress={() => void onPress()}
     >

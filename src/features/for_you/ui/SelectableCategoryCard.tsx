@@ -32,6 +32,7 @@ function SelectableCategoryCardView({ category, onToggle }: SelectableCategoryCa
         accessible
         accessibilityLabel={category.name}
         accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         <LinearGradient
           colors={gradient}

@@ -29,6 +29,7 @@ export function SelectedCategoriesCollapsibleList({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.title}
       >

@@ -87,6 +87,7 @@ export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconBu
       accessibilityRole="button"
       accessibilityLabel="Read aloud"
       accessibilityState={{ selected: speaking }}
+      aria-selected={speaking}
       hitSlop={hitSlop}
       onPress={() => void onPress()}
       style={styles.box}
