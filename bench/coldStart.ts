@@ -19,9 +19,17 @@ const LOAD_GOAL = 1.5;
 const SIZE_GOAL = 2.5;
 const VISIBLE_TIMEOUT_MS = 45_000;
 
-function bundleSizes(dist: string): { files: number; raw: number; gzip: number } {
+/**
+ * The JS files a start loads: the scripts of index.html and the SQLite worker it starts. Chunks
+ * that a screen imports on demand are left out (`startOnly`), or counted too.
+ */
+function bundleSizes(dist: string, startOnly = true): { files: number; raw: number; gzip: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = readdirSync(dir).filter(
+    (name) =>
+      name.endsWith('.js') && (!startOnly || html.includes(name) || name.startsWith('worker-')),
+  );
   let raw = 0;
   let gzip = 0;
   for (const name of files) {
@@ -80,6 +88,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const blankFcp = median(blank.map((m) => m.fcp ?? Number.NaN));
     const appSize = bundleSizes(builds.app);
     const blankSize = bundleSizes(builds.blank);
+    const appAll = bundleSizes(builds.app, false);
     const loadRatio = appVisible / blankVisible;
     const sizeRatio = appSize.gzip / blankSize.gzip;
     return {
@@ -106,7 +115,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(appFcp / blankFcp),
         },
         {
-          measure: `gzip -9 of the web JS (${appSize.files} vs ${blankSize.files} files)`,
+          measure: `gzip -9 of the web JS a start loads (${appSize.files} vs ${blankSize.files} files)`,
           value: kib(appSize.gzip),
           baseline: kib(blankSize.gzip),
           ratio: ratio(sizeRatio),
@@ -114,7 +123,13 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           met: sizeRatio <= SIZE_GOAL,
         },
         {
-          measure: 'web JS before compression',
+          measure: `for information: gzip -9 of all web JS, on-demand chunks too (${appAll.files} files)`,
+          value: kib(appAll.gzip),
+          baseline: kib(blankSize.gzip),
+          ratio: ratio(appAll.gzip / blankSize.gzip),
+        },
+        {
+          measure: 'web JS a start loads, before compression',
           value: kib(appSize.raw),
           baseline: kib(blankSize.raw),
           ratio: ratio(appSize.raw / blankSize.raw),
@@ -126,7 +141,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
         'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport.',
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
-        `Bundle: every \`_expo/static/js/web/*.js\`, each gzipped at level 9 with zlib, sizes summed (the app's are the main bundle and the SQLite worker).`,
+        `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,
       ],
     };
   } finally {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import { RouteName, type RouteNameValue } from '@/core/navigation';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
@@ -11,13 +11,25 @@ import { GoogleSearchScreen } from '@/features/google_search/ui/GoogleSearchScre
 import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
 import { InifiniteNewsScreen } from '@/features/infinite_news/ui/InifiniteNewsScreen';
-import { NewsDetailScreen } from '@/features/news_detail/ui/NewsDetailScreen';
 import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
 import { VLNWebView } from '@/features/webview/ui/VLNWebView';
+
+// The article page carries the HTML renderer: load it when an article is first opened.
+const LazyNewsDetailScreen = lazy(async () => ({
+  default: (await import('@/features/news_detail/ui/NewsDetailScreen')).NewsDetailScreen,
+}));
+
+function NewsDetailRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyNewsDetailScreen />
+    </Suspense>
+  );
+}
 
 function InfiniteNewsRoute() {
   const { params } = useRoute();
@@ -46,7 +58,7 @@ function FavoriteNewsRoute() {
 export const routeScreens: Record<RouteNameValue, ComponentType> = {
   [RouteName.first]: FirstScreen,
   [RouteName.infiniteNews]: InfiniteNewsRoute,
-  [RouteName.newsDetail]: NewsDetailScreen,
+  [RouteName.newsDetail]: NewsDetailRoute,
   [RouteName.forYou]: ForYouScreen,
   [RouteName.selectCategories]: SelectCategoriesScreen,
   [RouteName.homeView]: HomeScreen,
