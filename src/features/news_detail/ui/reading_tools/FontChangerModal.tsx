@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useSetAtom } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
+import { snackbarStateProvider } from '@/common/snackbar/snackbarState';
 
 import { FontChangeSliderWidget } from './FontChangeSliderWidget';
 
@@ -26,6 +28,12 @@ export function FontChangerModal({
   show,
   onDismiss,
 }: FontChangerModalProps) {
+  // A snackbar would lie over the slider for its four seconds: the panel takes its place.
+  const setSnackbar = useSetAtom(snackbarStateProvider);
+  useEffect(() => {
+    if (show) setSnackbar(null);
+  }, [show, setSnackbar]);
+
   return (
     <View style={styles.fill}>
       {children}
