@@ -1,14 +1,14 @@
 // Test-only: a provider scope over a fresh store and the demo service, with a client whose
 // time-outs are short enough to run every time-out case in well under a second.
-import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
-import { storeProvider } from '@/common/providers/storeProvider';
-import { snackbarStateProvider, type SnackbarMessage } from '@/common/snackbar/snackbarState';
-import type { Store } from '@/common/store/store';
+import type { SnackbarMessage } from '@/common/snackbar/snackbarState';
 import type { SqlRow, TableName } from '@/common/store/sqlTypes';
-import { openTestStore } from '@/common/store/testing/openTestStore';
-import { ApiClient, type ApiClientOptions } from '@/core/api/apiClient';
-import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
+import type { Store } from '@/common/store/store';
+import type { ApiClientOptions } from '@/core/api/apiClient';
+import type { Scope } from '@/core/extensions';
+import {
+  openContentTestScope,
+  recordSnackbars,
+} from '@/features/category/ui/testing/contentTestScope';
 
 /** Connect and receive time-out of the suite's client. */
 export const SHORT_TIMEOUT_MS = 300;
@@ -25,35 +25,19 @@ export async function openReliabilityScope(
   baseUrl: string,
   client: Omit<ApiClientOptions, 'baseUrl'> = {},
 ): Promise<ReliabilityScope> {
-  const store = await openTestStore();
-  const scope = createProviderScope({
-    overrides: [
-      [storeProvider, store],
-      [
-        apiClientProvider,
-        new ApiClient({
-          baseUrl,
-          connectTimeoutMs: SHORT_TIMEOUT_MS,
-          receiveTimeoutMs: SHORT_TIMEOUT_MS,
-          ...client,
-        }),
-      ],
-    ] as const,
+  const t = await openContentTestScope(baseUrl, undefined, {
+    connectTimeoutMs: SHORT_TIMEOUT_MS,
+    receiveTimeoutMs: SHORT_TIMEOUT_MS,
+    ...client,
   });
-  // Snackbars are dropped until the home frame's navigator is there.
-  readProvider(scope, navigatorKeyProvider).attach({ isReady: () => true, dispatch: () => {} });
-  const snackbars: SnackbarMessage[] = [];
-  const stop = listenProvider(scope, snackbarStateProvider, (message) => {
-    if (message) snackbars.push(message);
-  });
+  const { snackbars, stop } = recordSnackbars(t.scope);
   return {
-    scope,
-    store,
+    scope: t.scope,
+    store: t.store,
     snackbars,
     async close() {
       stop();
-      scope.dispose();
-      await store.close();
+      await t.close();
     },
   };
 }

@@ -1,12 +1,14 @@
 // Test-only: a provider scope over a fresh in-memory store and, when given, the demo service.
 import type { Atom } from 'jotai/vanilla';
 
+import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
 import { storeProvider } from '@/common/providers/storeProvider';
+import { snackbarStateProvider, type SnackbarMessage } from '@/common/snackbar/snackbarState';
 import type { Store } from '@/common/store/store';
 import { openTestStore } from '@/common/store/testing/openTestStore';
-import { ApiClient } from '@/core/api/apiClient';
+import { ApiClient, type ApiClientOptions } from '@/core/api/apiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
-import { createProviderScope, listenProvider, type Scope } from '@/core/extensions';
+import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
 
 export interface ContentTestScope {
   readonly scope: Scope;
@@ -18,12 +20,13 @@ export interface ContentTestScope {
 export async function openContentTestScope(
   baseUrl = 'http://127.0.0.1:9/bangla/json/',
   store?: Store,
+  client: Omit<ApiClientOptions, 'baseUrl'> = {},
 ): Promise<ContentTestScope> {
   const openStore = store ?? (await openTestStore());
   const scope = createProviderScope({
     overrides: [
       [storeProvider, openStore],
-      [apiClientProvider, new ApiClient({ baseUrl })],
+      [apiClientProvider, new ApiClient({ baseUrl, ...client })],
     ] as const,
   });
   return {
@@ -64,4 +67,17 @@ export function untilProvider<T>(
       { fireImmediately: true },
     );
   });
+}
+
+/**
+ * Attaches a stand-in home frame (snackbars are dropped without one) and records every snackbar
+ * shown in `scope`, oldest first. Returns the list and the function that stops recording.
+ */
+export function recordSnackbars(scope: Scope): { snackbars: SnackbarMessage[]; stop(): void } {
+  readProvider(scope, navigatorKeyProvider).attach({ isReady: () => true, dispatch: () => {} });
+  const snackbars: SnackbarMessage[] = [];
+  const stop = listenProvider(scope, snackbarStateProvider, (message) => {
+    if (message) snackbars.push(message);
+  });
+  return { snackbars, stop };
 }

@@ -1,14 +1,13 @@
 // Test-only: a provider scope over a fresh store and the demo service, recording snackbars.
-import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
-import { snackbarStateProvider, type SnackbarMessage } from '@/common/snackbar/snackbarState';
+import type { SnackbarMessage } from '@/common/snackbar/snackbarState';
 import { nowMicros } from '@/common/helpers/microClock';
 import { ApiClient } from '@/core/api/apiClient';
-import { listenProvider, readProvider } from '@/core/extensions';
 import { CategoryEntity } from '@/features/category/data/local/categoryEntity';
 import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/localCategoryRepositoryImpl';
 import type { CategoryType } from '@/features/category/domain/categoryType';
 import {
   openContentTestScope,
+  recordSnackbars,
   type ContentTestScope,
 } from '@/features/category/ui/testing/contentTestScope';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
@@ -31,16 +30,15 @@ export interface FeedTestScope extends ContentTestScope {
 
 export async function openFeedTestScope(service: DemoService): Promise<FeedTestScope> {
   const t = await openContentTestScope(service.baseUrl);
-  const snackbars: SnackbarMessage[] = [];
-  // Snackbars are shown only once the home frame's navigator is there.
-  readProvider(t.scope, navigatorKeyProvider).attach({ isReady: () => true, dispatch: () => {} });
-  listenProvider(t.scope, snackbarStateProvider, (message) => {
-    if (message) snackbars.push(message);
-  });
+  const { snackbars, stop } = recordSnackbars(t.scope);
   const local = new LocalNewsFeedRepositoryImpl(t.store);
   const remote = new RemoteNewsFeedRepositoryImpl(new ApiClient({ baseUrl: service.baseUrl }));
   return {
     ...t,
+    async close() {
+      stop();
+      await t.close();
+    },
     snackbars,
     local,
     async storeSections(type, ids) {
