@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { phoneWidthFor } from '@/common/widgets/layout/columnLayout';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
+
 /** The screen the layouts were drawn for. */
 export const designSize = { width: 390, height: 844 } as const;
 
@@ -33,8 +36,12 @@ export function screenScale(screenWidth: number, screenHeight: number): ScreenSc
   };
 }
 
-/** The scale of the current window; recomputed when the window changes size. */
+/**
+ * The scale of the app's column in the current window, recomputed when the window changes size.
+ * Widths follow the column up to a phone's width, so a wide column keeps phone-sized parts.
+ */
 export function useScale(): ScreenScale {
-  const { width, height } = useWindowDimensions();
+  const width = phoneWidthFor(useColumnWidth());
+  const { height } = useWindowDimensions();
   return useMemo(() => screenScale(width, height), [width, height]);
 }
