@@ -98,7 +98,7 @@ export function VLNApp() {
           onReady={() => report(navigationRef.getRootState())}
           onStateChange={report}
         >
-          <ReadingColumn backdropColor={argb(scheme === 'dark' ? 0xff000000 : 0xffe8e8e8)}>
+          <ReadingColumn backdropColor={argb(scheme === 'dark' ? 0xff242424 : 0xffe8e8e8)}>
             <Stack.Navigator
               initialRouteName={RouteName.first}
               screenOptions={{ headerShown: false, animation: 'default' }}

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useColumnWidth } from './useColumnWidth';
 import { useWheelPassThrough } from './useWheelPassThrough';
@@ -16,12 +16,17 @@ export interface ReadingColumnProps {
  */
 export function ReadingColumn({ backdropColor, children }: ReadingColumnProps) {
   const width = useColumnWidth();
+  const windowWidth = useWindowDimensions().width;
   const backdrop = useRef<View>(null);
   const column = useRef<View>(null);
   useWheelPassThrough(backdrop, column);
   return (
     <View ref={backdrop} style={[styles.backdrop, { backgroundColor: backdropColor }]}>
-      <View ref={column} testID="reading-column" style={[styles.column, { width }]}>
+      <View
+        ref={column}
+        testID="reading-column"
+        style={[styles.column, { width }, windowWidth > width && styles.raised]}
+      >
         {children}
       </View>
     </View>
@@ -31,4 +36,11 @@ export function ReadingColumn({ backdropColor, children }: ReadingColumnProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   column: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Sets the column off a backdrop of a similar colour without taking any of its width.
+  raised: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 0 },
+  },
 });
