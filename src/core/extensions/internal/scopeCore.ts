@@ -1,5 +1,4 @@
-import type { Atom, PrimitiveAtom } from 'jotai/vanilla';
-import type { INTERNAL_Store as Store } from 'jotai/vanilla/internals';
+import type { Atom, createStore, PrimitiveAtom } from 'jotai/vanilla';
 
 import { logError } from '@/core/logger';
 
@@ -11,6 +10,9 @@ import { defOf, type ProviderDef } from './providerDef';
 export interface ProviderObserver {
   didUpdateProvider(name: string): void;
 }
+
+/** A Jotai store, as createStore makes it. */
+export type Store = ReturnType<typeof createStore>;
 
 const cores = new WeakMap<Store, ScopeCore>();
 
@@ -113,14 +115,12 @@ export class ScopeCore {
     return future ? this.store.get(future) : this.store.get(def.publicAtom);
   }
 
-  onMounted(target: Atom<unknown>): void {
-    const def = defOf(target);
-    if (def && def.build === target) this.elementFor(def).mounted = true;
+  onMounted(def: ProviderDef): void {
+    if (!this.disposed) this.elementFor(def).mounted = true;
   }
 
-  onUnmounted(target: Atom<unknown>): void {
-    const def = defOf(target);
-    const element = def && def.build === target ? this.elements.get(def) : undefined;
+  onUnmounted(def: ProviderDef): void {
+    const element = this.elements.get(def);
     if (!element) return;
     element.mounted = false;
     this.scheduleSweep(element);
