@@ -76,5 +76,3 @@ export const config = {
     },
   },
 } as const;
-
-export type AppSettings = typeof config;

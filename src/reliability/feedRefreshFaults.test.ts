@@ -153,11 +153,11 @@ const PATHS: UpdatePath[] = [
       );
       await expectOne(
         t,
-        () => refreshProvider(t.scope, forYouNewsUpdateProvider()),
+        () => refreshProvider(t.scope, forYouNewsUpdateProvider),
         'For You News Updated',
       );
     },
-    refresh: (t) => snackbarsOf(t, () => refreshProvider(t.scope, forYouNewsUpdateProvider())),
+    refresh: (t) => snackbarsOf(t, () => refreshProvider(t.scope, forYouNewsUpdateProvider)),
   },
   {
     name: 'section refresh',

@@ -29,15 +29,6 @@ export function allOf(fragments: readonly SqlFragment[]): SqlFragment {
   };
 }
 
-/** At least one condition holds; no condition matches nothing. */
-export function anyOf(fragments: readonly SqlFragment[]): SqlFragment {
-  if (fragments.length === 0) return fragment('0');
-  return {
-    where: fragments.map((f) => `(${f.where})`).join(' OR '),
-    params: fragments.flatMap((f) => f.params),
-  };
-}
-
 function checkCount(name: string, value: number): number {
   if (!Number.isSafeInteger(value) || value < 0) {
     throw new RangeError(`${name} must be a non-negative integer, got ${value}`);

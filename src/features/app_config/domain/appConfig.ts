@@ -52,5 +52,3 @@ export class AppConfig implements AppConfigFields {
     });
   }
 }
-
-export const defaultAppConfig = AppConfig.defaultConfig;

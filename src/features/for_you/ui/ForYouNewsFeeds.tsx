@@ -44,7 +44,7 @@ export function ForYouNewsFeeds({ setNewsLayout }: ForYouNewsFeedsProps) {
   const refresh = useCallback(async () => {
     logInfo('Refresh for you news feed');
     // The update reports its own failure in a snackbar.
-    refreshProvider(scope, forYouNewsUpdateProvider()).catch((error: unknown) =>
+    refreshProvider(scope, forYouNewsUpdateProvider).catch((error: unknown) =>
       logError(`For You update failed: ${String(error)}`),
     );
     await new Promise((resolve) => setTimeout(resolve, PULL_PAUSE_MS));

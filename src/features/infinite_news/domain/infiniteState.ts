@@ -40,8 +40,6 @@ export type InfiniteState<T> =
   | InfiniteAllLoaded<T>
   | InfiniteError<T>;
 
-export type InfiniteStateKind = InfiniteState<unknown>['kind'];
-
 /** One handler per variant, so a new variant breaks every caller that does not handle it. */
 export interface InfiniteStateHandlers<T, R> {
   refreshing(): R;

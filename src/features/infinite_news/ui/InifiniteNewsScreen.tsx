@@ -36,7 +36,7 @@ const keyOf = (row: InfiniteNewsRow) => row.key;
 /** Tells the footer how a load of the next page ended. */
 function settleLoad(controller: RefreshController, notifier: InfiniteNewsNotifier): void {
   if (notifier.hasError) controller.loadFailed();
-  else if (notifier.allFetched) controller.loadNoData();
+  else if (notifier.allLoaded) controller.loadNoData();
   else controller.loadComplete();
 }
 
@@ -59,7 +59,7 @@ export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
   const [viewportHeight, setViewportHeight] = useState(0);
 
   const rows = useMemo(() => buildInfiniteNewsRows(state), [state]);
-  const allFetched = state.kind === 'allLoaded';
+  const allLoaded = state.kind === 'allLoaded';
   const errorText = state.kind === 'error' ? String(state.error) : undefined;
 
   const onRefresh = useCallback(
@@ -99,12 +99,12 @@ export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
     (loadState: LoadState) => (
       <RefresherFotter
         state={loadState}
-        allFetched={allFetched}
+        allLoaded={allLoaded}
         errorText={errorText}
         isDark={isDark}
       />
     ),
-    [allFetched, errorText, isDark],
+    [allLoaded, errorText, isDark],
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<InfiniteNewsRow>) => (
@@ -141,7 +141,7 @@ export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
           controller={controller}
           onRefresh={onRefresh}
           onLoadMore={onLoadMore}
-          enableLoadMore={!allFetched}
+          enableLoadMore={!allLoaded}
           renderFooter={renderFooter}
           testID="infinite-news-pull"
         >

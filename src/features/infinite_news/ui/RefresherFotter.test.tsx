@@ -15,7 +15,7 @@ describe('RefresherFotter', () => {
     renderInScope(
       <RefresherFotter
         state={state}
-        allFetched={false}
+        allLoaded={false}
         errorText="HTTP badResponse (status 500)"
         isDark={false}
       />,
@@ -24,16 +24,16 @@ describe('RefresherFotter', () => {
   });
 
   it('shows the spinner while loading and an empty line for a failure without text', () => {
-    const loading = renderInScope(<RefresherFotter state="loading" allFetched={false} isDark />);
+    const loading = renderInScope(<RefresherFotter state="loading" allLoaded={false} isDark />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     loading.unmount();
-    renderInScope(<RefresherFotter state="failed" allFetched={false} isDark />);
+    renderInScope(<RefresherFotter state="failed" allLoaded={false} isDark />);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('')).toBeTruthy();
   });
 
   it('draws the prompts white on a dark section', () => {
-    renderInScope(<RefresherFotter state="idle" allFetched={false} isDark />);
+    renderInScope(<RefresherFotter state="idle" allLoaded={false} isDark />);
     expect(screen.getByText('pull up to load')).toHaveStyle({ color: 'white' });
   });
 });

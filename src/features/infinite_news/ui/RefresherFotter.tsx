@@ -9,7 +9,7 @@ import { useIsLightModeActive } from '@/features/theme/ui';
 export interface RefresherFotterProps {
   /** The state of the bottom loader. */
   state: LoadState;
-  allFetched: boolean;
+  allLoaded: boolean;
   /** The failed load's error as text; absent when the last load did not fail. */
   errorText?: string;
   /** The section is drawn dark. */
@@ -17,13 +17,13 @@ export interface RefresherFotterProps {
 }
 
 /** The load-more footer of a section list. */
-export function RefresherFotter({ state, allFetched, errorText, isDark }: RefresherFotterProps) {
+export function RefresherFotter({ state, allLoaded, errorText, isDark }: RefresherFotterProps) {
   const isLight = useIsLightModeActive();
   const onDark = isDark || !isLight;
   const promptColor = onDark ? 'white' : argb(0xff161616);
 
   let content;
-  if (allFetched || state === 'noMore') {
+  if (allLoaded || state === 'noMore') {
     content = (
       <MyText
         text="You’ve reached end of the list"

@@ -59,10 +59,6 @@ export class InfiniteNewsNotifier extends Notifier<InfiniteNewsState> {
     return this.state.kind === 'allLoaded';
   }
 
-  get allFetched(): boolean {
-    return this.allLoaded;
-  }
-
   get hasError(): boolean {
     return this.state.kind === 'error';
   }

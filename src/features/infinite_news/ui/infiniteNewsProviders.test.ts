@@ -127,7 +127,7 @@ describe('infiniteNewsNotifierProvider', () => {
     await notifier.load(false);
     expect(summary(state())).toEqual(pages[pages.length - 1]);
     expect(offsets()).toEqual(asked);
-    expect(notifier.allLoaded && notifier.allFetched).toBe(true);
+    expect(notifier.allLoaded).toBe(true);
     expect(notifier.valueOrNull?.map((news) => news.newsId)).toEqual(idsOf(id));
   });
 

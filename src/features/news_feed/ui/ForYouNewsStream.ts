@@ -11,7 +11,7 @@ import { newsFeedGroupUseCaseProvider, newsFeedUseCaseProvider } from './newsFee
 export class ForYouNewsStream extends StreamNotifier<NewsGroupByCategoryDetail[]> {
   build(ref: Ref, sink: StreamSink<NewsGroupByCategoryDetail[]>): Unsubscribe {
     // Starts the update unless one ran in the last 180 s; the stored feed shows meanwhile.
-    ref.read(forYouNewsUpdateProvider());
+    ref.read(forYouNewsUpdateProvider);
     const feed = ref.watch(newsFeedUseCaseProvider);
     const grouping = ref.watch(newsFeedGroupUseCaseProvider);
     const selected = ref.watch(selectedCategoriesProvider);

@@ -10,7 +10,7 @@ export {
   newsFeedUpdateProvider,
   todayNewsUpdateProvider,
 } from './newsFeedUpdateProviders';
-export type { FeedPage, NewsFeedUpdateKey } from './newsFeedUpdateProviders';
+export type { NewsFeedUpdateKey } from './newsFeedUpdateProviders';
 export {
   newsFeedGroupUseCaseProvider,
   newsFeedUpdateUseCaseProvider,

@@ -45,12 +45,7 @@ const updates: [string, () => AsyncProvider<void>, string, string][] = [
     'News feed updated',
   ],
   ['todayNewsUpdateProvider', () => todayNewsUpdateProvider, 'today-news', 'Today’s News updated'],
-  [
-    'forYouNewsUpdateProvider',
-    () => forYouNewsUpdateProvider(),
-    'newsList',
-    'For You News Updated',
-  ],
+  ['forYouNewsUpdateProvider', () => forYouNewsUpdateProvider, 'newsList', 'For You News Updated'],
 ];
 
 describe.each(updates)('%s', (_name, update, endpoint, successText) => {

@@ -15,19 +15,11 @@ import {
   todayNewsUpdateUseCaseProvider,
 } from './newsFeedUseCaseProviders';
 
-/** Feeds show the first page; callers never change it. */
-export interface FeedPage {
-  readonly count?: number;
-  readonly offset?: number;
-}
-
-export interface NewsFeedUpdateKey extends FeedPage {
+export interface NewsFeedUpdateKey {
   /** Section ids, in the order asked for. */
   readonly categories: readonly string[];
   readonly newsType: NewsType;
 }
-
-const FIRST_PAGE = { count: 20, offset: 0 } as const;
 
 /**
  * Runs `update` and tells the reader how it went. Never fails: a failure becomes an error
@@ -61,7 +53,7 @@ function retryWith(ref: Ref, provider: AsyncProvider<void>): () => void {
   return () => void ref.refresh(provider);
 }
 
-const newsFeedUpdateFamily = family((key: Required<NewsFeedUpdateKey>) => {
+const newsFeedUpdateFamily = family((key: NewsFeedUpdateKey) => {
   const self: AsyncProvider<void> = futureProvider<void>(
     'newsFeedUpdateProvider',
     (ref) => {
@@ -81,12 +73,7 @@ const newsFeedUpdateFamily = family((key: Required<NewsFeedUpdateKey>) => {
 
 /** Replaces the stored feed `newsType` with the service's articles of `categories`. */
 export function newsFeedUpdateProvider(key: NewsFeedUpdateKey): AsyncProvider<void> {
-  return newsFeedUpdateFamily({
-    categories: [...key.categories],
-    newsType: key.newsType,
-    count: key.count ?? FIRST_PAGE.count,
-    offset: key.offset ?? FIRST_PAGE.offset,
-  });
+  return newsFeedUpdateFamily({ categories: [...key.categories], newsType: key.newsType });
 }
 
 /** Replaces the stored today's feed; a read within 180 s of the last run fetches nothing. */
@@ -118,39 +105,29 @@ async function picksLoaded(ref: Ref): Promise<void> {
   await Promise.all(loading.map((source) => ref.read(source.future).catch(() => undefined)));
 }
 
-const forYouNewsUpdateFamily = family((_page: Required<FeedPage>) => {
-  const self: AsyncProvider<void> = futureProvider<void>(
-    'forYouNewsUpdateProvider',
-    async (ref) => {
-      ref.cacheFor(FEED_KEEP_ALIVE_MS);
-      const useCase = ref.watch(newsFeedUpdateUseCaseProvider);
-      // Watched: a change of the reader's picks runs the update again while it is alive. The
-      // watch also keeps the settings and sections alive while we wait for them.
-      ref.watch(selectedCategoriesProvider);
-      await picksLoaded(ref);
-      // The picks changed meanwhile and a newer run has started.
-      if (!ref.mounted) return;
-      const selected = ref.watch(selectedCategoriesProvider);
-      await updateWithSnackbar(
-        ref,
-        () =>
-          useCase.invoke(
-            selected.map((category) => category.categoryId),
-            NewsType.forYouNews,
-          ),
-        'For You News Updated',
-        retryWith(ref, self),
-      );
-    },
-    { autoDispose: true },
-  );
-  return self;
-});
-
 /** Replaces the stored For You feed with the articles of the picked sections. */
-export function forYouNewsUpdateProvider(page: FeedPage = {}): AsyncProvider<void> {
-  return forYouNewsUpdateFamily({
-    count: page.count ?? FIRST_PAGE.count,
-    offset: page.offset ?? FIRST_PAGE.offset,
-  });
-}
+export const forYouNewsUpdateProvider: AsyncProvider<void> = futureProvider<void>(
+  'forYouNewsUpdateProvider',
+  async (ref) => {
+    ref.cacheFor(FEED_KEEP_ALIVE_MS);
+    const useCase = ref.watch(newsFeedUpdateUseCaseProvider);
+    // Watched: a change of the reader's picks runs the update again while it is alive. The
+    // watch also keeps the settings and sections alive while we wait for them.
+    ref.watch(selectedCategoriesProvider);
+    await picksLoaded(ref);
+    // The picks changed meanwhile and a newer run has started.
+    if (!ref.mounted) return;
+    const selected = ref.watch(selectedCategoriesProvider);
+    await updateWithSnackbar(
+      ref,
+      () =>
+        useCase.invoke(
+          selected.map((category) => category.categoryId),
+          NewsType.forYouNews,
+        ),
+      'For You News Updated',
+      retryWith(ref, forYouNewsUpdateProvider),
+    );
+  },
+  { autoDispose: true },
+);
