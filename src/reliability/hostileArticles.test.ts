@@ -3,7 +3,7 @@
 import type { Store } from '@/common/store/store';
 import { openTestStore } from '@/common/store/testing/openTestStore';
 import { isEmail } from '@/common/helpers/isEmail';
-import { isWebUrl } from '@/common/helpers/isWebUrl';
+import { isWebUrl } from '@/core/navigation/isWebUrl';
 import { wellFormedText } from '@/common/helpers/wellFormedText';
 import { ApiClient } from '@/core/api/apiClient';
 import { asJsonObject } from '@/core/api/jsonReader';

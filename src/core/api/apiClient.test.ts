@@ -1,8 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { getErrorMessage } from '@/common/exceptions/networkExceptions';
-
 import {
   startDemoService,
   type DemoService,
@@ -86,37 +84,29 @@ describe('ApiClient over HTTP', () => {
     expect(JSON.parse(response.data as string)).toHaveProperty('homepage');
   });
 
-  it.each<[string, Fault, Partial<ApiClientOptions>, HttpClientFailureKind, string]>([
-    ['status 404', { kind: 'status', status: 404 }, {}, 'badResponse', 'Bad request'],
-    ['status 500', { kind: 'status', status: 500 }, {}, 'badResponse', 'Bad request'],
-    ['a reset connection', { kind: 'reset' }, {}, 'connectionError', 'No internet connection'],
-    ['an offline service', { kind: 'offline' }, {}, 'connectionError', 'No internet connection'],
+  // The reader's words for these failures: common/exceptions/clientFailureMessages.test.ts.
+  it.each<[string, Fault, Partial<ApiClientOptions>, HttpClientFailureKind]>([
+    ['status 404', { kind: 'status', status: 404 }, {}, 'badResponse'],
+    ['status 500', { kind: 'status', status: 500 }, {}, 'badResponse'],
+    ['a reset connection', { kind: 'reset' }, {}, 'connectionError'],
+    ['an offline service', { kind: 'offline' }, {}, 'connectionError'],
     [
       'no answer within the connect time-out',
       { kind: 'hang' },
       { connectTimeoutMs: 150 },
       'connectionTimeout',
-      'Connection request timeout',
     ],
     [
       'a body slower than the receive time-out',
       { kind: 'delay', ms: 5_000, afterHeaders: true },
       { receiveTimeoutMs: 150 },
       'receiveTimeout',
-      'Unable to reach the server',
     ],
-    [
-      'a JSON body that does not parse',
-      { kind: 'malformed' },
-      {},
-      'unknown',
-      'Unexpected error occurred',
-    ],
-  ])('%s', async (_name, fault, options, kind, message) => {
+    ['a JSON body that does not parse', { kind: 'malformed' }, {}, 'unknown'],
+  ])('%s', async (_name, fault, options, kind) => {
     service.setFault(fault);
     const failure = await failureOf(client(options).get('/newsList?time=t', { catId: ['1'] }));
     expect(failure.kind).toBe(kind);
-    expect(getErrorMessage(failure)).toBe(message);
   });
 
   it('carries the response of a bad status', async () => {
@@ -147,7 +137,6 @@ describe('ApiClient over HTTP', () => {
     );
     expect(failure.kind).toBe('connectionError');
     expect(failure.cause).toBeInstanceOf(SocketFailure);
-    expect(getErrorMessage(failure)).toBe('No internet connection');
   });
 
   it('waits for a slow answer within the time-outs', async () => {
@@ -166,7 +155,6 @@ describe('ApiClient over HTTP', () => {
     setTimeout(() => controller.abort(), 100);
     const failure = await failureOf(request);
     expect(failure.kind).toBe('cancelled');
-    expect(getErrorMessage(failure)).toBe('Request Cancelled');
   });
 
   it('does not send a request whose signal is already aborted', async () => {

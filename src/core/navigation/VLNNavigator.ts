@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/routers';
 
-import { isWebUrl } from '@/common/helpers/isWebUrl';
-
 import { generateRoute } from './generateRoute';
+import { isWebUrl } from './isWebUrl';
 import { VLNWebViewArguments, type RouteArgument } from './routeArguments';
 import { RouteName } from './routeNames';
 

@@ -1,6 +1,8 @@
 import type { Stream } from '@/core/extensions';
-import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
-import type { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
+import type {
+  LocalNewsFeedRepository,
+  NewsEntity,
+} from '@/features/news_feed/domain/newsFeedRepositories';
 import { plainException } from '@/features/news_detail/domain/plainException';
 import { News } from '@/features/news_feed/domain/news';
 import type { NewsType } from '@/features/news_feed/domain/newsType';

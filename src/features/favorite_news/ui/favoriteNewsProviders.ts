@@ -10,7 +10,7 @@ import {
 import { VLNNavigator } from '@/core/navigation';
 import { FavoriteNewsUsecase } from '@/features/favorite_news/domain/favoriteNewsUsecase';
 import { plainException } from '@/features/news_detail/domain/plainException';
-import { localNewsFeedRepositoryProvider } from '@/features/news_feed/data/local/localNewsFeedRepositoryProvider';
+import { localNewsFeedRepositoryProvider } from '@/features/news_feed/ui/newsFeedRepositoryProviders';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 

@@ -1,9 +1,11 @@
 import { dateToMicros } from '@/common/helpers/microClock';
 import { logError } from '@/core/logger';
-import type { LocalCategoryRepository } from '@/features/category/data/local/localCategoryRepository';
+import type { LocalCategoryRepository } from '@/features/category/domain/categoryRepositories';
 import { Category } from '@/features/category/domain/category';
-import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
-import type { RemoteNewsFeedRepository } from '@/features/news_feed/data/remote/remoteNewsFeedRepository';
+import type {
+  LocalNewsFeedRepository,
+  RemoteNewsFeedRepository,
+} from '@/features/news_feed/domain/newsFeedRepositories';
 import { News } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 

@@ -1,7 +1,9 @@
 import { autoDisposeProvider } from '@/core/extensions';
-import { localCategoryRepositoryProvider } from '@/features/category/data/local/localCategoryRepositoryProvider';
-import { localNewsFeedRepositoryProvider } from '@/features/news_feed/data/local/localNewsFeedRepositoryProvider';
-import { remoteNewsFeedRepositoryProvider } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryProvider';
+import { localCategoryRepositoryProvider } from '@/features/category/ui/categoryRepositoryProviders';
+import {
+  localNewsFeedRepositoryProvider,
+  remoteNewsFeedRepositoryProvider,
+} from '@/features/news_feed/ui/newsFeedRepositoryProviders';
 import { InfiiniteNewsUsecase } from '@/features/infinite_news/domain/infiiniteNewsUsecase';
 
 export const infiniteNewsUsecaseProvider = autoDisposeProvider(

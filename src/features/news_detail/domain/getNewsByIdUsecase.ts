@@ -1,4 +1,4 @@
-import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
+import type { LocalNewsFeedRepository } from '@/features/news_feed/domain/newsFeedRepositories';
 import { News } from '@/features/news_feed/domain/news';
 
 /** Looks an article up in the store, under whatever feed it was stored. */

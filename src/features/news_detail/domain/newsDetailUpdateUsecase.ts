@@ -1,7 +1,9 @@
 import { logInfo } from '@/core/logger';
-import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
-import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
-import type { RemoteNewsFeedRepository } from '@/features/news_feed/data/remote/remoteNewsFeedRepository';
+import type {
+  LocalNewsFeedRepository,
+  RemoteNewsFeedRepository,
+} from '@/features/news_feed/domain/newsFeedRepositories';
+import { NewsEntity } from '@/features/news_feed/domain/newsFeedRepositories';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
 import { plainException } from './plainException';

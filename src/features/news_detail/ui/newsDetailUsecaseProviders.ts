@@ -2,8 +2,10 @@ import { autoDisposeProvider, provider } from '@/core/extensions';
 import { GetNewsByIdUsecase } from '@/features/news_detail/domain/getNewsByIdUsecase';
 import { NewsDetailUpdateUsecase } from '@/features/news_detail/domain/newsDetailUpdateUsecase';
 import { RelatedNewsUsecase } from '@/features/news_detail/domain/relatedNewsUsecase';
-import { localNewsFeedRepositoryProvider } from '@/features/news_feed/data/local/localNewsFeedRepositoryProvider';
-import { remoteNewsFeedRepositoryProvider } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryProvider';
+import {
+  localNewsFeedRepositoryProvider,
+  remoteNewsFeedRepositoryProvider,
+} from '@/features/news_feed/ui/newsFeedRepositoryProviders';
 
 export const getNewsByIdUsecaseProvider = autoDisposeProvider(
   'getNewsByIdUsecaseProvider',

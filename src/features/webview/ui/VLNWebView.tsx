@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebUrl } from '@/common/helpers/isWebUrl';
+import { isWebUrl } from '@/core/navigation/isWebUrl';
 
 import { useWebViewArguments, type VLNWebViewProps } from './useWebViewArguments';
 import { WebViewPageLayout } from './WebViewPageLayout';

@@ -1,5 +1,5 @@
 import { isEmail } from '@/common/helpers/isEmail';
-import { isWebUrl } from '@/common/helpers/isWebUrl';
+import { isWebUrl } from '@/core/navigation/isWebUrl';
 import { config } from '@/core/config';
 
 /** What a tap on a link inside an article body does. */

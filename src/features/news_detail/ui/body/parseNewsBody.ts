@@ -8,7 +8,7 @@ import {
 } from '@native-html/transient-render-engine';
 
 import { isEmail } from '@/common/helpers/isEmail';
-import { isWebUrl } from '@/common/helpers/isWebUrl';
+import { isWebUrl } from '@/core/navigation/isWebUrl';
 
 /**
  * Tags dropped with everything inside them: active content, embedded documents, forms and

@@ -1,4 +1,4 @@
-import { isWebUrl } from '@/common/helpers/isWebUrl';
+import { isWebUrl } from '@/core/navigation/isWebUrl';
 import { config } from '@/core/config';
 
 /** Everything the player needs to show one featured video. */
