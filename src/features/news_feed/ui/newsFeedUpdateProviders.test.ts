@@ -37,7 +37,7 @@ const requestsTo = (endpoint: string) =>
     .filter((r) => r.path.includes(endpoint))
     .map((r) => `${r.path} ${r.query.catId ?? ''}`);
 
-const updates: [string, () => AsyncProvider<void>, string, string][] = [
+const updates: [string, () => AsyncProvider<unknown>, string, string][] = [
   [
     'newsFeedUpdateProvider',
     () => newsFeedUpdateProvider({ categories: ['12', '15'], newsType: NewsType.videoNews }),
