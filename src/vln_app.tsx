@@ -105,7 +105,7 @@ export function VLNApp() {
             ))}
           </Stack.Navigator>
           <View pointerEvents="box-none" style={styles.snackbars}>
-            <VlnSnackbarHost bottomOffset={56} />
+            <VlnSnackbarHost />
           </View>
         </NavigationContainer>
       </SafeAreaProvider>
