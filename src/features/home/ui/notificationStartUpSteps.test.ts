@@ -13,16 +13,20 @@ describe('notification start-up steps', () => {
     ['waits for the reader (browsers)', false, ['local', 'subscribe', 'listeners']],
   ])('%s', async (_, askAtStartUp, expected) => {
     const calls: string[] = [];
-    const record = (name: string) => () => {
-      calls.push(name);
-      return Promise.resolve(true);
-    };
-    jest.spyOn(LocalNotificationService, 'initialize').mockImplementation(record('local'));
-    jest.spyOn(MessagingHelper, 'requestPermission').mockImplementation(record('request'));
-    jest.spyOn(MessagingHelper, 'subscribeToTopic').mockImplementation(record('subscribe'));
+    function record<T>(name: string, result: T): () => Promise<T> {
+      return () => {
+        calls.push(name);
+        return Promise.resolve(result);
+      };
+    }
+    jest.spyOn(LocalNotificationService, 'initialize').mockImplementation(record('local', true));
+    jest
+      .spyOn(MessagingHelper, 'requestPermission')
+      .mockImplementation(record('request', undefined));
+    jest.spyOn(MessagingHelper, 'subscribeToTopic').mockImplementation(record('subscribe', true));
     jest
       .spyOn(PushNotificationHelper, 'setupNotificationListeners')
-      .mockImplementation(record('listeners'));
+      .mockImplementation(record('listeners', undefined));
     const scope = createProviderScope();
     try {
       const steps = notificationStartUpStepsFor({ askAtStartUp, askFromSettings: !askAtStartUp });
