@@ -42,7 +42,7 @@ export function VlnSnackbarHost({ bottomOffset }: VlnSnackbarHostProps) {
   const { id, message, actionLabel, onAction } = snackbar;
 
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom }]} testID="snackbar-host">
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
