@@ -43,13 +43,15 @@ async function backgroundBehind(page: Page, target: Locator): Promise<string> {
   return backgroundAt(page, box.x + 2, box.y + box.height / 2);
 }
 
-/** A headline of a stored article that the current tab shows. */
-async function visibleHeadline(page: Page, headlines: readonly string[]): Promise<string> {
+/** A headline of a stored article drawn inside the viewport, below the header. */
+async function visibleHeadline(page: Page, headlines: readonly string[]): Promise<Locator> {
   const end = Date.now() + 30_000;
   while (Date.now() < end) {
     for (const headline of headlines) {
       const shown = page.getByText(headline, { exact: true }).first();
-      if ((await shown.count()) > 0 && (await shown.isVisible())) return headline;
+      if ((await shown.count()) === 0) continue;
+      const box = await shown.boundingBox();
+      if (box !== null && box.y > 150 && box.y + box.height < 760) return shown;
     }
     await page.waitForTimeout(100);
   }
@@ -73,9 +75,7 @@ describe('feed backgrounds', () => {
       const top = await visibleHeadline(page, headlines);
       // Beside the cards (inside the list's 12-pixel margin) lies the page.
       expect(await backgroundAt(page, 4, 600)).toBe(pageColour);
-      expect(await backgroundBehind(page, page.getByText(top, { exact: true }).first())).toBe(
-        cardColour,
-      );
+      expect(await backgroundBehind(page, top)).toBe(cardColour);
 
       await page.getByRole('tab', { name: TODAY_TAB }).click();
       const age = page.getByText(/(now|\d+m ago|\d+h ago)$/).first();

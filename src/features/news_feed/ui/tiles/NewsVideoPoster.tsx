@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,6 @@ import { MaterialColors } from '@/common/helpers/materialColors';
 import { Icon } from '@/common/widgets/icons/Icon';
 
 import { NewsPicture } from './NewsPicture';
-
-const logo = require('../../../../../assets/images/logo.png');
 
 const markBackground = argb(withOpacity(MaterialColors.black, 0.55));
 const markColor = argb(withOpacity(MaterialColors.white, 0.9));
@@ -32,7 +29,8 @@ function NewsVideoPosterView({ uri, onPlay }: NewsVideoPosterProps) {
         <NewsPicture
           uri={uri}
           style={StyleSheet.absoluteFill}
-          fallback={<Image source={logo} contentFit="contain" style={styles.logo} />}
+          // A picture that cannot load leaves the black box: the play mark is the point.
+          fallback={null}
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -56,5 +54,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: '40%', height: '60%' },
 });
