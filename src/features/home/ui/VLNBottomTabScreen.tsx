@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,7 +42,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   const isLight = useIsLightModeActive();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
-  const [barHeight, setBarHeight] = useState(0);
+  const barHeight = useRef(0);
   const isFocused = useIsFocused();
   const setSnackbarInset = useSetAtom(snackbarBottomInsetProvider);
 
@@ -57,11 +57,15 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   }, [navigatorKey, handle]);
 
   // Snackbars sit on the bar while this frame is in front; over other screens, at the bottom.
+  // The height goes straight to the snackbar host: the frame itself need not draw again.
   useEffect(() => {
-    setSnackbarInset(isFocused ? barHeight : 0);
-  }, [isFocused, barHeight, setSnackbarInset]);
+    setSnackbarInset(isFocused ? barHeight.current : 0);
+  }, [isFocused, setSnackbarInset]);
   useEffect(() => () => setSnackbarInset(0), [setSnackbarInset]);
-  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height;
+    if (isFocused) setSnackbarInset(barHeight.current);
+  };
 
   const background = isLight ? 'white' : argb(0xff161616);
   const selectedColor = isLight ? argb(0xff161616) : 'white';
