@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { share } from '@/common/services/share';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
@@ -40,7 +41,8 @@ function NewsDetailContentWebviewView({
   const scope = useProviderScope();
   const storedMultiplier = useWatch(fontMultiplierValueProvider);
   const isLightMode = useIsLightModeActive();
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
 
   const textColor = !isDarkSection && isLightMode ? 'black' : 'white';
   const bodySize = htmlFontSizeInPixels(
