@@ -2,6 +2,7 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useEffectEvent,
   useMemo,
@@ -17,13 +18,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { LoadState, RefreshController, RefreshState } from '@/core/hooks';
 import { logError } from '@/core/logger';
 
 import { ClickGuard } from './clickGuard';
+import { PullDistanceContext } from './pullDistanceContext';
 import { PullScrollContext, type PullScrollBinding } from './pullScrollContext';
 import { PullScrollView } from './PullScrollView';
 import { StandardRefreshHeader } from './StandardRefreshHeader';
@@ -375,6 +382,16 @@ export function PullToRefresh(props: PullToRefreshProps) {
         ) : null,
     }),
     [controller, enableLoadMore, renderFooter],
+  );
+
+  const pullListener = useContext(PullDistanceContext);
+  const reportPull = useCallback((distance: number) => pullListener?.(distance), [pullListener]);
+  useAnimatedReaction(
+    () => pull.get(),
+    (distance, previous) => {
+      if (pullListener !== null && distance !== previous) scheduleOnRN(reportPull, distance);
+    },
+    [pullListener, reportPull],
   );
 
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.get() }] }));

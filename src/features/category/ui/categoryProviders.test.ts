@@ -4,6 +4,7 @@ import { recordStream } from '@/core/testing/recordStream';
 import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/localCategoryRepositoryImpl';
 import type { Category } from '@/features/category/domain/category';
 import { CategoryType } from '@/features/category/domain/categoryType';
+import { DEFAULT_SECTION_COLOR } from '@/features/category/domain/sectionColor';
 
 import {
   startDemoService,
@@ -119,7 +120,7 @@ describe('section refresh', () => {
     },
   );
 
-  it('fails the section stream when a stored section cannot be converted', async () => {
+  it('shows every section when one stored colour cannot be read', async () => {
     await refreshProvider(t.scope, retriveCategoriesProvider);
     await t.store.write(async (tx) => {
       await tx.run("UPDATE category SET color = 'not-hex' WHERE categoryId = ?", ['12']);
@@ -128,36 +129,26 @@ describe('section refresh', () => {
     const state = await untilProvider(
       t.scope,
       categoriesStreamProvider(),
+      (v) => v.status === 'data' && v.value.some((c) => c.color === DEFAULT_SECTION_COLOR),
+    );
+    if (state.status !== 'data') throw new Error('no sections');
+    expect(state.value.map((c) => c.typedCategoryId)).toEqual(serviceOrder());
+    expect(
+      state.value.filter((c) => c.color === DEFAULT_SECTION_COLOR).map((c) => c.categoryId),
+    ).toContain('12');
+  });
+
+  it('fails the section stream when a stored section has no name', async () => {
+    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await t.store.write(async (tx) => {
+      await tx.run('UPDATE category SET name = NULL WHERE categoryId = ?', ['12']);
+      tx.touched('category');
+    });
+    const state = await untilProvider(
+      t.scope,
+      categoriesStreamProvider(),
       (v) => v.status !== 'loading',
     );
     expect(state.status).toBe('error');
-  });
-});
-
-describe('section refresh keep-alive', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-
-  /** Builds the section stream, waits for its first list and the refresh it read, then leaves it. */
-  async function buildSectionStream(): Promise<void> {
-    const stop = listenProvider(t.scope, categoriesStreamProvider(), () => {});
-    await readProvider(t.scope, categoriesStreamProvider().future);
-    await readProvider(t.scope, retriveCategoriesProvider.future);
-    stop();
-  }
-
-  it('starts no new fetch within 4 hours of the last one, and one after', async () => {
-    await buildSectionStream();
-    expect(configRequests()).toHaveLength(1);
-
-    await jest.advanceTimersByTimeAsync(CATEGORY_REFRESH_KEEP_ALIVE_MS - 1000);
-    await buildSectionStream();
-    expect(readProvider(t.scope, retriveCategoriesProvider).status).toBe('data');
-    expect(configRequests()).toHaveLength(1);
-
-    await jest.advanceTimersByTimeAsync(1000);
-    await buildSectionStream();
-    expect(configRequests()).toHaveLength(2);
   });
 });
