@@ -152,3 +152,31 @@ describe('section refresh', () => {
     expect(state.status).toBe('error');
   });
 });
+
+describe('section refresh keep-alive', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  /** Builds the section stream, waits for its first list and the refresh it read, then leaves it. */
+  async function buildSectionStream(): Promise<void> {
+    const stop = listenProvider(t.scope, categoriesStreamProvider(), () => {});
+    await readProvider(t.scope, categoriesStreamProvider().future);
+    await readProvider(t.scope, retriveCategoriesProvider.future);
+    stop();
+  }
+
+  it('starts no new fetch within 4 hours of the last one, and one after', async () => {
+    await buildSectionStream();
+    expect(configRequests()).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(CATEGORY_REFRESH_KEEP_ALIVE_MS - 1000);
+    await buildSectionStream();
+    expect(readProvider(t.scope, retriveCategoriesProvider).status).toBe('data');
+    expect(configRequests()).toHaveLength(1);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await buildSectionStream();
+    expect(configRequests()).toHaveLength(2);
+  });
+});

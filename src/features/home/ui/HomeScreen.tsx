@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -45,7 +45,7 @@ export function HomeScreen() {
   const [bannerHidden, setBannerHidden] = useState(true);
   // Drawn without re-rendering the page: the feed's offset and pull move it every frame.
   const [headerHeight] = useState(() => new Animated.Value(homeHeaderHeight(0, 0)));
-  const [headerInput] = useState(() => ({ offset: 0, pull: 0 }));
+  const headerInput = useRef({ offset: 0, pull: 0 });
 
   const background = isLight ? 'white' : argb(0xff161616);
   const foreground = isLight ? argb(0xff161616) : 'white';
@@ -54,19 +54,19 @@ export function HomeScreen() {
     () => ({
       onOffset: (offset) => {
         setLogoMarkHidden((hidden) => nextLogoMarkHidden(hidden, offset));
-        headerInput.offset = offset;
-        headerHeight.setValue(homeHeaderHeight(offset, headerInput.pull));
+        headerInput.current.offset = offset;
+        headerHeight.setValue(homeHeaderHeight(offset, headerInput.current.pull));
       },
       onDirection: (direction) => setBannerHidden((hidden) => nextBannerHidden(hidden, direction)),
     }),
-    [headerHeight, headerInput],
+    [headerHeight],
   );
   const onPull = useCallback(
     (distance: number) => {
-      headerInput.pull = distance;
-      headerHeight.setValue(homeHeaderHeight(headerInput.offset, distance));
+      headerInput.current.pull = distance;
+      headerHeight.setValue(homeHeaderHeight(headerInput.current.offset, distance));
     },
-    [headerHeight, headerInput],
+    [headerHeight],
   );
 
   const renderScene = useCallback(

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabLabelStyle } from '@/features/theme/ui/vlnTheme';
 
@@ -12,7 +12,21 @@ export interface HomeTabLabelProps {
   unselectedStyle: TabLabelStyle;
 }
 
-/** One home tab's label: the selected style for the selected tab, the unselected one otherwise. */
+function textStyle(style: TabLabelStyle, color: string) {
+  return {
+    fontFamily: style.fontFamily,
+    fontWeight: style.fontWeight,
+    fontSize: style.fontSize,
+    lineHeight: style.lineHeight,
+    color,
+  };
+}
+
+/**
+ * One home tab's label: the selected style for the selected tab, the unselected one otherwise.
+ * Both states take the width of the selected text, so that a tab does not change its width (nor
+ * cut its label) as the selection moves.
+ */
 export function HomeTabLabel({
   text,
   focused,
@@ -20,19 +34,30 @@ export function HomeTabLabel({
   selectedStyle,
   unselectedStyle,
 }: HomeTabLabelProps) {
-  const style = focused ? selectedStyle : unselectedStyle;
   return (
-    <Text
-      numberOfLines={1}
-      style={{
-        fontFamily: style.fontFamily,
-        fontWeight: style.fontWeight,
-        fontSize: style.fontSize,
-        lineHeight: style.lineHeight,
-        color,
-      }}
-    >
-      {text}
-    </Text>
+    <View>
+      <Text
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[textStyle(selectedStyle, color), styles.sizer]}
+      >
+        {text}
+      </Text>
+      <Text
+        style={[
+          textStyle(focused ? selectedStyle : unselectedStyle, color),
+          StyleSheet.absoluteFill,
+          styles.shown,
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sizer: { opacity: 0 },
+  shown: { textAlign: 'center' },
+});
