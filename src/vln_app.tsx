@@ -108,7 +108,7 @@ export function VLNApp() {
               ))}
             </Stack.Navigator>
             <View pointerEvents="box-none" style={styles.snackbars}>
-              <VlnSnackbarHost bottomOffset={56} />
+              <VlnSnackbarHost />
             </View>
           </ReadingColumn>
         </NavigationContainer>

@@ -12,11 +12,21 @@ export type { VLNWebViewProps } from './useWebViewArguments';
 // A framed page of another origin tells nothing of its progress, its requests or its failures.
 // So the bar shows from start to the frame's load event, a frame that has not loaded after this
 // long offers the reload button, and reloading mounts the frame again. Links inside the frame
-// cannot be checked; the video site refuses to be framed anyway.
+// cannot be checked; the video site refuses to be framed anyway. The load event fires for the
+// browser's own error page too, so the bar offers a reload all the time.
 const loadTimeoutMs = 20_000;
 const startProgress = 10;
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// A page without a background of its own is drawn on white, as a browser tab would draw it,
+// never on the app's dark page.
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'white',
+  colorScheme: 'light',
+} as const;
 
 function appOrigin(): string | undefined {
   return (globalThis as { location?: { origin?: string } }).location?.origin;
@@ -69,6 +79,7 @@ export function VLNWebView(props: VLNWebViewProps) {
       loading={loading}
       progress={progress}
       error={error}
+      reloadInBar
       onReload={reloadWebView}
     >
       {page}

@@ -56,4 +56,21 @@ describe('VLNWebView in the browser', () => {
     expect(screen.queryByLabelText('Reload')).toBeNull();
     expect(frame()).not.toBe(first);
   });
+
+  it('draws the framed page on white, whatever the app’s mode', () => {
+    renderPage('https://paper.example/help');
+    expect(frame().props.style).toMatchObject({ backgroundColor: 'white' });
+  });
+
+  it('offers a reload in the bar at once and after the frame has loaded', () => {
+    renderPage('https://paper.example/help');
+    const reload = () => screen.getByRole('button', { name: 'Reload page' });
+    expect(reload()).toBeOnTheScreen();
+    const first = frame();
+    // The load event fires for the browser's error page as well.
+    act(() => first.props.onLoad());
+    fireEvent.press(reload());
+    expect(frame()).not.toBe(first);
+    expect(screen.getByTestId('webview-progress')).toBeOnTheScreen();
+  });
 });

@@ -4,9 +4,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { share } from '@/common/services/share';
+import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
-import { useWatch } from '@/core/extensions/react';
+import { readProvider } from '@/core/extensions';
+import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import type { News } from '@/features/news_feed/domain/news';
 
@@ -36,6 +38,7 @@ function NewsDetailContentWebviewView({
   fontMultiplier,
 }: NewsDetailContentWebviewProps) {
   const navigation = useNavigation();
+  const scope = useProviderScope();
   const storedMultiplier = useWatch(fontMultiplierValueProvider);
   const isLightMode = useIsLightModeActive();
   const width = useColumnWidth();
@@ -52,14 +55,16 @@ function NewsDetailContentWebviewView({
     [news.newsContent],
   );
   const sectionName = news.category;
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => {
+    const notify = (message: string) =>
+      readProvider(scope, vlnSnackbarProvider.notifier).showTextSnackbar(message);
+    return {
       a: {
-        onPress: (_event, href) => handleOnLinkTap(href, { navigation, share, sectionName }),
+        onPress: (_event, href) =>
+          handleOnLinkTap(href, { navigation, share, notify, sectionName }),
       },
-    }),
-    [navigation, sectionName],
-  );
+    };
+  }, [navigation, scope, sectionName]);
 
   return (
     <View style={styles.body} testID="news-detail-content">
