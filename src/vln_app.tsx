@@ -21,6 +21,7 @@ import {
 } from '@/common/services/navigation_observer/navigationStateToRouteEvents';
 import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
 import { useAppFonts } from '@/common/typography_data/fonts';
+import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
 import { VlnSnackbarHost } from '@/common/widgets/VlnSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
@@ -87,6 +88,7 @@ export function VLNApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
+        <NoOfflineStorageNotice />
         <NavigationContainer
           linking={linking}
           theme={navigationTheme}
