@@ -8,4 +8,4 @@ export { storeMigrations } from './migrations';
 export { migrate } from './migrate';
 export { createStore, createStoreOpener, openStore } from './openStore';
 export { storePersistence, type StorePersistence } from './storePersistence';
-export { StoreUnavailableError } from './web/storeErrors';
+export { StoreUnavailableError } from './storeErrors';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StoreUnavailableError } from '@/common/store';
+import { StoreUnavailableError } from '@/common/store/storeErrors';
 
 export interface StartUpFailureViewProps {
   error: unknown;

@@ -2,9 +2,9 @@ import { createStore } from '../createStore';
 import type { Store } from '../store';
 import { setStorePersistence } from '../storePersistence';
 import { openBrowserChannel } from './browserChannel';
-import { SharedStore } from './sharedStore';
-import { isStorageRefused, NoPersistentStorageError, StoreUnavailableError } from './storeErrors';
-import { TabOwnership, type LocalDatabase } from './tabOwnership';
+import { createSharedTab } from './sharedTab';
+import { isStorageRefused, NoPersistentStorageError, StoreUnavailableError } from '../storeErrors';
+import type { LocalDatabase } from './tabOwnership';
 import { openWorkerConnection } from './workerConnection';
 
 const LOCK_NAME = 'velnora-store';
@@ -24,8 +24,15 @@ export async function openBrowserStore(name: string): Promise<Store> {
   if (!(await hasPersistentStorage())) return openMemoryStore();
   if (!navigator.locks || typeof BroadcastChannel === 'undefined') return openAlone(path);
 
-  const store = new SharedStore();
-  const ownership = new TabOwnership(
+  const suspend = () => tab.ownership.suspend();
+  const resume = () => tab.ownership.resume();
+  const events: [EventTarget, string, () => void][] = [
+    [window, 'pagehide', suspend],
+    [window, 'pageshow', resume],
+    [document, 'freeze', suspend],
+    [document, 'resume', resume],
+  ];
+  const tab = createSharedTab(
     {
       tabId: newTabId(),
       boundMs: STORE_BOUND_MS,
@@ -34,27 +41,10 @@ export async function openBrowserStore(name: string): Promise<Store> {
       openChannel: () => openBrowserChannel(CHANNEL_NAME),
       openLocal: () => openLocal(path),
     },
-    (tables) => store.changed(tables),
-    () => store.rejoined(),
+    () => events.forEach(([target, type, listener]) => target.removeEventListener(type, listener)),
   );
-  const suspend = () => ownership.suspend();
-  const resume = () => ownership.resume();
-  const events: [EventTarget, string, () => void][] = [
-    [window, 'pagehide', suspend],
-    [window, 'pageshow', resume],
-    [document, 'freeze', suspend],
-    [document, 'resume', resume],
-  ];
+  const { store, ownership } = tab;
   events.forEach(([target, type, listener]) => target.addEventListener(type, listener));
-  store.attach({
-    tabId: ownership.tabId,
-    current: () => ownership.current(),
-    committed: (origin, tables) => ownership.committed(origin, tables),
-    close() {
-      events.forEach(([target, type, listener]) => target.removeEventListener(type, listener));
-      ownership.close();
-    },
-  });
   ownership.start();
   try {
     await ownership.current();

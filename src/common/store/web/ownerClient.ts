@@ -1,4 +1,4 @@
-import { fromWireError, OwnerChangedError, StoreUnavailableError } from './storeErrors';
+import { fromWireError, OwnerChangedError, StoreUnavailableError } from '../storeErrors';
 import type { StoreAnswers, StoreChannel, StoreMessage, StoreRequest } from './storeMessages';
 
 interface Waiting {

@@ -1,6 +1,6 @@
 import type { SqlValue, TableName } from '../sqlTypes';
 import type { Store, WriteTransaction } from '../store';
-import { toWireError } from './storeErrors';
+import { toWireError } from '../storeErrors';
 import type { StoreChannel, StoreMessage, StoreRequest } from './storeMessages';
 
 type TxStatement = Extract<StoreRequest, { txId: string }>;

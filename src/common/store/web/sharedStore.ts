@@ -3,7 +3,7 @@ import type { SqlRow, SqlValue, TableName } from '../sqlTypes';
 import type { Store, WriteTransaction } from '../store';
 import { watchQuery } from '../watchQuery';
 import { WriteQueue } from '../writeQueue';
-import { ConnectionLostError, OwnerChangedError, StoreUnavailableError } from './storeErrors';
+import { ConnectionLostError, OwnerChangedError, StoreUnavailableError } from '../storeErrors';
 import type { Route } from './tabOwnership';
 
 /** Where a call goes, and what to tell the other tabs after a commit. */

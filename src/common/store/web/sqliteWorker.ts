@@ -8,7 +8,7 @@ import WaSQLiteFactory from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
 import wasmUrl from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 
 import type { SqlRow, SqlValue } from '../sqlTypes';
-import { toWireError } from './storeErrors';
+import { toWireError } from '../storeErrors';
 import type { WorkerRequest, WorkerResponse } from './workerMessages';
 
 const PERSISTENT_VFS = 'expo-sqlite';

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue, TableName } from '../sqlTypes';
-import type { WireError } from './storeErrors';
+import type { WireError } from '../storeErrors';
 
 // What the tabs of one origin say to each other about the database, over one broadcast channel.
 

@@ -7,7 +7,7 @@ import {
   isStorageRefused,
   NoPersistentStorageError,
   StoreUnavailableError,
-} from './storeErrors';
+} from '../storeErrors';
 import type { StoreChannel, StoreMessage } from './storeMessages';
 
 /** The database opened in this tab; `release` lets go of its file handles at once. */

@@ -1,6 +1,6 @@
 import type { SqlAdapter } from '../sqlAdapter';
 import type { SqlRow, SqlValue } from '../sqlTypes';
-import { ConnectionLostError, fromWireError } from './storeErrors';
+import { ConnectionLostError, fromWireError } from '../storeErrors';
 import type { WorkerRequest, WorkerResponse } from './workerMessages';
 
 type Op = WorkerRequest extends infer R ? (R extends { op: infer O } ? O : never) : never;

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../sqlTypes';
-import type { WireError } from './storeErrors';
+import type { WireError } from '../storeErrors';
 
 // Between a page and its SQLite worker.
 
