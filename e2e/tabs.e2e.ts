@@ -9,6 +9,7 @@ const NO_OFFLINE = 'Nothing will be kept offline in this window';
 declare global {
   interface Window {
     __restores?: number;
+    __letGo?: () => void;
   }
 }
 
@@ -29,6 +30,13 @@ const REFUSE_STORAGE = `
 const HOLDS_THE_STORE_LOCK = `navigator.locks
   .query()
   .then((state) => state.held.some((lock) => lock.name === 'velnora-store'))`;
+
+// Something else of the origin holds the database lock and never answers, until told to let go.
+const SQUAT_THE_LOCK = `
+  navigator.locks.request('velnora-store', () => new Promise((resolve) => {
+    window.__letGo = resolve;
+  }));
+`;
 
 let journey: Journey;
 
@@ -159,5 +167,20 @@ describe('tabs and returns sharing one store', () => {
     expect(await page.getByText(NO_OFFLINE).count()).toBe(0);
     expect(await page.getByTestId('start-up-failure').count()).toBe(0);
     expect(journey.errors).toEqual([]);
+  });
+
+  it('says in the reader’s words when the database cannot be reached in time, and retries', async () => {
+    await start({ initScript: SQUAT_THE_LOCK });
+    const { page } = journey;
+    await journey.open('/');
+    const failure = page.getByTestId('start-up-failure');
+    await failure.waitFor({ timeout: 30000 });
+    await failure.getByText('Velnora can’t open its saved news right now.').waitFor();
+    expect(await failure.getByText(/Error|createSyncAccessHandle/).count()).toBe(0);
+
+    await page.evaluate(() => window.__letGo?.());
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('News feed updated').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('start-up-failure').count()).toBe(0);
   });
 });

@@ -39,7 +39,7 @@ export async function openBrowserStore(name: string): Promise<Store> {
       retryDelayMs: RETRY_DELAY_MS,
       requestLock: (signal, whileHeld) => navigator.locks.request(LOCK_NAME, { signal }, whileHeld),
       openChannel: () => openBrowserChannel(CHANNEL_NAME),
-      openLocal: () => openLocal(path),
+      openLocal: (onLost) => openLocal(path, onLost),
     },
     () => events.forEach(([target, type, listener]) => target.removeEventListener(type, listener)),
   );
@@ -57,8 +57,8 @@ export async function openBrowserStore(name: string): Promise<Store> {
   return store;
 }
 
-async function openLocal(path: string): Promise<LocalDatabase> {
-  const connection = await openWorkerConnection(path, true);
+async function openLocal(path: string, onLost: () => void = () => {}): Promise<LocalDatabase> {
+  const connection = await openWorkerConnection(path, true, onLost);
   try {
     const store = await createStore(connection);
     return { store, release: () => connection.terminate() };

@@ -30,7 +30,7 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function openTab(name: string, openLocal = () => file.open()) {
+function openTab(name: string, openLocal = (onLost: () => void) => file.open(onLost)) {
   const tab = createSharedTab({
     tabId: name,
     boundMs: BOUND_MS,
@@ -196,6 +196,17 @@ describe('tabs sharing one database', () => {
     // The owner's queue goes on once the quiet transaction is rolled back.
     await bookmark(a.store, 9);
     expect(await headlines(a.store)).toEqual([{ headline: 'headline 9' }]);
+  });
+
+  it('lets go and joins afresh when its own database connection dies', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    await bookmark(a.store, 1);
+    file.lose();
+    await bookmark(a.store, 2);
+    await bookmark(b.store, 3);
+    expect(b.ownership.owning).toBe(true);
+    expect(await headlines(a.store)).toHaveLength(3);
   });
 
   it('says so in the reader’s words when no tab can open the database within the bound', async () => {

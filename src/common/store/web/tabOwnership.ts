@@ -25,13 +25,16 @@ export interface OwnershipEnvironment {
   /** Holds the one database lock from when it is granted until `whileHeld` settles. */
   requestLock(signal: AbortSignal, whileHeld: () => Promise<void>): Promise<void>;
   openChannel(): StoreChannel;
-  /** One attempt to open and migrate the database in this tab. */
-  openLocal(): Promise<LocalDatabase>;
+  /** One attempt to open and migrate the database in this tab; `onLost` if it dies later. */
+  openLocal(onLost: () => void): Promise<LocalDatabase>;
 }
 
 /** Where this tab's statements go: its own database, or the owning tab. */
 export type Route =
   { kind: 'local'; store: Store } | { kind: 'remote'; ownerId: string; client: OwnerClient };
+
+// After a failed open, the tab stands in the lock's queue again after this pause.
+const REQUEUE_DELAY_MS = 1000;
 
 interface Waiter {
   resolve: (route: Route) => void;
@@ -58,6 +61,7 @@ export class TabOwnership {
   private abort: AbortController | null = null;
   private releaseLock: (() => void) | null = null;
   private waiters: Waiter[] = [];
+  private requeue: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly env: OwnershipEnvironment,
@@ -199,7 +203,7 @@ export class TabOwnership {
     let delay = this.env.retryDelayMs;
     for (;;) {
       try {
-        return await this.env.openLocal();
+        return await this.env.openLocal(() => this.lost(epoch));
       } catch (e) {
         if (epoch !== this.epoch) return null;
         if (isStorageRefused(e)) {
@@ -209,9 +213,9 @@ export class TabOwnership {
         if (!isHandleBusy(e) || Date.now() + delay > deadline) {
           // Let the waiting calls know, and stand in the lock's queue again.
           this.rejectWaiters(new StoreUnavailableError(e));
-          setTimeout(() => {
+          this.requeue = setTimeout(() => {
             if (epoch === this.epoch) this.queueForLock(epoch);
-          }, 0);
+          }, REQUEUE_DELAY_MS);
           return null;
         }
         await new Promise((resolve) => setTimeout(resolve, delay));
@@ -221,7 +225,15 @@ export class TabOwnership {
     }
   }
 
+  /** The database died under this tab (its worker failed): let go and join afresh. */
+  private lost(epoch: number): void {
+    if (epoch !== this.epoch || this.suspended) return;
+    this.suspend();
+    this.resume();
+  }
+
   private letGo(): void {
+    clearTimeout(this.requeue);
     this.server?.stop();
     this.server = null;
     this.local?.release();

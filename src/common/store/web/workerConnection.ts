@@ -15,6 +15,8 @@ export interface WorkerConnection extends SqlAdapter {
 export async function openWorkerConnection(
   path: string,
   persistent: boolean,
+  /** The worker failed after it had opened the database. */
+  onLost: () => void = () => {},
 ): Promise<WorkerConnection> {
   const worker = new Worker(new URL('./sqliteWorker', window.location.href));
   let nextId = 0;
@@ -32,9 +34,11 @@ export async function openWorkerConnection(
     if (response.ok) call.resolve(response.value);
     else call.reject(fromWireError(response.error));
   };
+  let opened = false;
   worker.onerror = (event) => {
     event.preventDefault();
     terminate();
+    if (opened) onLost();
   };
 
   function send<O extends Op>(op: O, body: Body<O>): Promise<unknown> {
@@ -58,6 +62,7 @@ export async function openWorkerConnection(
 
   try {
     await send('open', { path, persistent });
+    opened = true;
   } catch (e) {
     terminate();
     throw e;

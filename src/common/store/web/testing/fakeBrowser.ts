@@ -78,7 +78,10 @@ export class FakeDatabaseFile {
 
   constructor(private readonly path: string) {}
 
-  async open(): Promise<LocalDatabase> {
+  /** Kills the current holder's connection as a failed worker would. */
+  lose: () => void = () => {};
+
+  async open(onLost: () => void = () => {}): Promise<LocalDatabase> {
     if (this.holder || this.busyOpens > 0) {
       this.busyOpens = Math.max(0, this.busyOpens - 1);
       const error = new Error(
@@ -99,15 +102,17 @@ export class FakeDatabaseFile {
       close: () => adapter.close(),
     };
     const store = await createStore(guarded);
-    return {
-      store,
-      release: () => {
-        if (released) return;
-        released = true;
-        void adapter.close();
-        if (this.holder === holder) this.holder = null;
-      },
+    const release = () => {
+      if (released) return;
+      released = true;
+      void adapter.close();
+      if (this.holder === holder) this.holder = null;
     };
+    this.lose = () => {
+      release();
+      onLost();
+    };
+    return { store, release };
   }
 }
 
