@@ -116,6 +116,13 @@ describe('tabs and returns sharing one store', () => {
     // the pages there had let go of the database and took it back.
     expect(restores).toBeGreaterThanOrEqual(3);
 
+    // Out to another site (another origin on this machine) and back.
+    await page.goto(`${service.origin.replace('127.0.0.1', 'localhost')}/settings`);
+    await expectStarted(page, '/settings');
+    await page.goBack({ waitUntil: 'commit' });
+    await expectStarted(page, '/');
+    await page.waitForFunction(HOLDS_THE_STORE_LOCK, undefined, { timeout: 30000 });
+
     // The page restored last reads and writes the store.
     const headline = await bookmarkArticle(page, service.origin, c);
     await page.goto(`${service.origin}/favorite-news`);
