@@ -29,14 +29,22 @@ async function openHomeOnline() {
   );
 }
 
-/** The headline of the first large tile: the first line of the first long button text. */
+/**
+ * The headline of the first large tile: the first line of the first long button text, once the
+ * groups are drawn (they follow the refresh's snackbar by a moment on a busy machine).
+ */
 async function firstHeadline(): Promise<string> {
-  return journey.page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('[role=button]')).map(
-      (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
-    );
-    return texts.find((t) => t.length > 20) ?? '';
-  });
+  const found = await journey.page.waitForFunction(
+    () => {
+      const texts = Array.from(document.querySelectorAll('[role=button]')).map(
+        (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
+      );
+      return texts.find((t) => t.length > 20) ?? false;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return String(await found.jsonValue());
 }
 
 describe('home', () => {
