@@ -10,8 +10,11 @@ beforeEach(async () => {
   journey = await startJourney();
 });
 afterEach(async () => {
-  expect(journey.errors).toEqual([]);
-  await journey?.close();
+  try {
+    expect(journey.errors).toEqual([]);
+  } finally {
+    await journey?.close();
+  }
 });
 
 /** Opens the home page and waits until the first refresh has stored the top stories. */
@@ -20,24 +23,32 @@ async function openHomeOnline() {
   await journey.page.getByText('News feed updated').waitFor({ timeout: 30000 });
 }
 
-/** The headline of the first large tile: the first line of the first long button text. */
+/**
+ * The headline of the first large tile (the first line of the first long button text), once one
+ * is drawn: the snackbar of a refresh shows before its stories are.
+ */
 async function firstHeadline(): Promise<string> {
-  return journey.page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('[role=button]')).map(
-      (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
-    );
-    return texts.find((t) => t.length > 20) ?? '';
-  });
+  const drawn = await journey.page.waitForFunction(
+    () => {
+      const texts = Array.from(document.querySelectorAll('[role=button]')).map(
+        (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
+      );
+      return texts.find((t) => t.length > 20) ?? false;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return (await drawn.jsonValue()) as string;
 }
 
 describe('home', () => {
-  it('shows the groups in stored section order, the first without title, and logs its start-up', async () => {
+  it('shows the groups in stored section order, the first without title, and logs no developer entries', async () => {
     const { page } = journey;
     await openHomeOnline();
-    expect(journey.logs.some((l) => l.includes('main: store open, provider scope ready'))).toBe(
-      true,
-    );
+    await firstHeadline();
+    // A release build keeps the console prints of navigation, but no developer-log entry.
     expect(journey.logs).toContain('navigation: pushed: null -> /');
+    expect(journey.logs.filter((l) => /\x1b\[3[13]m/.test(l))).toEqual([]);
 
     await page.mouse.move(200, 500);
     for (

@@ -40,14 +40,25 @@ export async function startJourney(serviceOptions: JourneyServiceOptions = {}): 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
   const service = await startDemoService({ ...serviceOptions, port: 0, staticDir: DIST_DIR });
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: false,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  let browser: Browser | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: false,
+      serviceWorkers: 'block',
+    });
+    page = await context.newPage();
+  } catch (error) {
+    // A start that fails half-way leaves neither a browser nor a listening port behind.
+    await browser?.close().catch(() => undefined);
+    await service.close();
+    throw error;
+  }
+  const started = browser;
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -60,7 +71,7 @@ export async function startJourney(serviceOptions: JourneyServiceOptions = {}): 
   });
   return {
     service,
-    browser,
+    browser: started,
     context,
     page,
     errors,
@@ -69,8 +80,11 @@ export async function startJourney(serviceOptions: JourneyServiceOptions = {}): 
       await page.goto(service.origin + route);
     },
     async close() {
-      await browser.close();
-      await service.close();
+      try {
+        await started.close();
+      } finally {
+        await service.close();
+      }
     },
   };
 }
