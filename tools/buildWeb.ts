@@ -4,10 +4,15 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-/** The export command; VELNORA_WEB_EXPORT keeps the native-only setup out of app.config.ts. */
+/**
+ * The export command: Expo's CLI run by this Node itself (no npx and shell between, so a signal
+ * sent to the export reaches it). VELNORA_WEB_EXPORT keeps the native-only setup out of
+ * app.config.ts.
+ */
 function exportCommand(outDir: string, env: Record<string, string>) {
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
   return {
-    args: ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    args: [cli, 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
     options: {
       cwd: root,
       stdio: 'inherit' as const,
@@ -18,7 +23,7 @@ function exportCommand(outDir: string, env: Record<string, string>) {
 
 export function buildWeb(outDir = 'dist', env: Record<string, string> = {}): string {
   const { args, options } = exportCommand(outDir, env);
-  execFileSync('npx', args, options);
+  execFileSync(process.execPath, args, options);
   return path.join(root, outDir);
 }
 
@@ -31,7 +36,7 @@ export function startWebBuild(
   env: Record<string, string> = {},
 ): { done: Promise<string>; stop(signal: NodeJS.Signals): void } {
   const { args, options } = exportCommand(outDir, env);
-  const child = spawn('npx', args, options);
+  const child = spawn(process.execPath, args, options);
   const done = new Promise<string>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code, signal) => {
