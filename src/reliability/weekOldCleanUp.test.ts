@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 /** Runs `step` as if it were `daysAgo` days ago. */
-async function daysAgo(days: number, step: () => Promise<void>) {
+async function daysAgo(days: number, step: () => Promise<unknown>) {
   const now = Date.now();
   const clock = jest.spyOn(Date, 'now').mockReturnValue(now - days * DAY_MS);
   try {

@@ -27,4 +27,29 @@ describe('parseNewsBody', () => {
     expect(text).toContain('আগের লেখা');
     expect(text).toContain('পরের লেখা');
   });
+
+  // Written out here, not taken from the list: a tag left out of the list must fail its case.
+  it.each([
+    ['iframe', '<iframe src="https://other.example/"></iframe>'],
+    ['frameset', '<frameset><frame src="https://other.example/"></frameset>'],
+    ['object', '<object data="https://other.example/x.swf"></object>'],
+    ['embed', '<embed src="https://other.example/x.swf">'],
+    ['form', '<form action="https://other.example/"></form>'],
+    ['input', '<input name="q">'],
+    ['button', '<button>চাপুন</button>'],
+    ['base', '<base href="https://other.example/">'],
+    ['meta', '<meta http-equiv="refresh" content="0;url=https://other.example/">'],
+    ['link', '<link rel="stylesheet" href="https://other.example/x.css">'],
+    ['template', '<template><p>ভেতরে</p></template>'],
+  ])('drops the %s element', (tag, hostile) => {
+    const names: string[] = [];
+    const visit = (node: Node) => {
+      const name = (node as { name?: unknown }).name;
+      if (typeof name === 'string') names.push(name.toLowerCase());
+      (node as unknown as { children?: Node[] }).children?.forEach(visit);
+    };
+    visit(parseNewsBody(`<div><p>আগের লেখা</p>${hostile}</div>`));
+    expect(names).toEqual(expect.arrayContaining(['div', 'p']));
+    expect(names).not.toContain(tag);
+  });
 });
