@@ -1,4 +1,5 @@
 import { startJourney, type Journey } from './support/journey';
+import { holdsWithin } from './support/poll';
 
 const LEAD = 'প্রধান খবর'; // first home section: its group has no title
 const LATEST = 'সর্বশেষ'; // second home section, collapsible
@@ -51,13 +52,13 @@ describe('home', () => {
     expect(journey.logs.filter((l) => /\x1b\[3[13]m/.test(l))).toEqual([]);
 
     await page.mouse.move(200, 500);
+    const more = page.getByRole('link', { name: `+ More ${LATEST}` });
     for (
       let i = 0;
-      i < 3 && !(await page.getByRole('link', { name: `+ More ${LATEST}` }).count());
+      i < 3 && !(await holdsWithin(async () => (await more.count()) > 0, 1000));
       i++
     ) {
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(300);
     }
     await page.getByRole('button', { name: LATEST, exact: true }).first().waitFor();
     expect(await page.getByRole('button', { name: LEAD, exact: true }).count()).toBe(0);

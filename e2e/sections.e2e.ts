@@ -90,8 +90,13 @@ describe('section list paging', () => {
     const list = sectionList(page);
     await list.getByTestId('banner-ad-web-news-by-category-banner').waitFor();
     // The home frame below loads its feeds too: the one failure must hit this list's next page.
-    await page.waitForLoadState('networkidle');
-    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList', times: 1 });
+    service.setFault({
+      kind: 'status',
+      status: 500,
+      pathPrefix: 'newsList',
+      query: { catId: '15', offset: '20' },
+      times: 1,
+    });
     const footer = list.getByTestId('refresher-footer');
     await scrollListUntil(
       page,

@@ -237,6 +237,19 @@ describe('faults', () => {
     expect((await get('/bangla/json/newsList?catId=1')).status).toBe(500);
   });
 
+  it('keeps to its query values', async () => {
+    service.setFault({
+      kind: 'status',
+      status: 500,
+      query: { catId: '15', offset: '20' },
+      times: 1,
+    });
+    expect((await get('/bangla/json/newsList?catId=15&offset=0')).status).toBe(200);
+    expect((await get('/bangla/json/newsList?catId=12&offset=20')).status).toBe(200);
+    expect((await get('/bangla/json/newsList?catId=15&count=20&offset=20')).status).toBe(500);
+    expect(service.currentFault()).toBeNull();
+  });
+
   it('malformed: a JSON content type over a body that is not JSON', async () => {
     service.setFault({ kind: 'malformed' });
     const response = await get('/bangla/json/newsList?catId=1');
@@ -322,6 +335,7 @@ describe('faults', () => {
     );
     expect((await get('/bangla/json/today-news/2024-03-05')).status).toBe(502);
     expect((await post('{"kind":"explode"}')).status).toBe(400);
+    expect((await post('{"kind":"offline","query":{"offset":20}}')).status).toBe(400);
     expect((await post('{"kind":"wrongType","variant":"nope"}')).status).toBe(400);
     expect((await post('null')).status).toBe(200);
     expect((await get('/bangla/json/today-news/2024-03-05')).status).toBe(200);
