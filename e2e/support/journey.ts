@@ -51,22 +51,33 @@ export async function startJourney(
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
   const service = await startDemoService({ ...serviceOptions, port: 0, staticDir: DIST_DIR });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-    ...(browserOptions.backForwardCache
-      ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] }
-      : {}),
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: false,
-    serviceWorkers: 'block',
-  });
-  if (browserOptions.initScript) await context.addInitScript(browserOptions.initScript);
-  const page = await context.newPage();
+  let browser: Browser | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+      ...(browserOptions.backForwardCache
+        ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] }
+        : {}),
+    });
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: false,
+      serviceWorkers: 'block',
+    });
+    if (browserOptions.initScript) await context.addInitScript(browserOptions.initScript);
+    page = await context.newPage();
+  } catch (error) {
+    // A start that fails half-way leaves neither a browser nor a listening port behind.
+    await browser?.close().catch(() => undefined);
+    await service.close();
+    throw error;
+  }
+  const started = browser;
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -79,7 +90,7 @@ export async function startJourney(
   });
   return {
     service,
-    browser,
+    browser: started,
     context,
     page,
     errors,
@@ -88,8 +99,11 @@ export async function startJourney(
       await page.goto(service.origin + route);
     },
     async close() {
-      await browser.close();
-      await service.close();
+      try {
+        await started.close();
+      } finally {
+        await service.close();
+      }
     },
   };
 }
