@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { NewsJson } from '../tools/demo-content-service/corpus';
 import { startJourney, type Journey, type JourneyServiceOptions } from './support/journey';
+import { holdsWithin } from './support/poll';
 
 const NATIONAL = '11'; // a light section of 24 articles
 const HOSTILE_ID = '99001';
@@ -52,15 +53,15 @@ async function openArticle(article: NewsJson): Promise<Locator> {
   return screen;
 }
 
-/** Scrolls the article page with the mouse wheel until `target` is in view. */
+/** Scrolls the article page with the mouse wheel until `target` is in view (45 s at most). */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(195, 400);
-  for (let i = 0; i < 80; i += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) return;
+  const inView = async () => (await target.count()) > 0 && (await target.first().isVisible());
+  const end = Date.now() + 45_000;
+  while (!(await holdsWithin(inView, 200))) {
+    if (Date.now() > end) throw new Error('scrolled the article page without reaching the target');
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(100);
   }
-  throw new Error('scrolled the article page without reaching the target');
 }
 
 async function fontSize(target: Locator): Promise<number> {
@@ -69,13 +70,10 @@ async function fontSize(target: Locator): Promise<number> {
 
 /** Waits until `check` holds for the element's font size; returns the last size read. */
 async function waitForFontSize(target: Locator, check: (px: number) => boolean): Promise<number> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const px = await fontSize(target);
-    if (check(px)) return px;
-    if (Date.now() > end) throw new Error(`font size stayed at ${px}px`);
-    await journey.page.waitForTimeout(50);
-  }
+  let px = await fontSize(target);
+  const held = await holdsWithin(async () => check((px = await fontSize(target))), 30_000);
+  if (!held) throw new Error(`font size stayed at ${px}px`);
+  return px;
 }
 
 /** The body size on a screen taller than 700 for a multiplier (ambient size 14). */

@@ -91,8 +91,12 @@ describe('section list paging', () => {
     const list = sectionList(page);
     await list.getByTestId('banner-ad-web-news-by-category-banner').waitFor();
     // The home frame below loads its feeds too: the failures must hit this list's next page.
-    await page.waitForLoadState('networkidle');
-    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    service.setFault({
+      kind: 'status',
+      status: 500,
+      pathPrefix: 'newsList',
+      query: { catId: '15', offset: '20' },
+    });
     const footer = list.getByTestId('refresher-footer');
     await scrollListUntil(
       page,

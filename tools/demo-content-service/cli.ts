@@ -27,14 +27,18 @@ async function main(): Promise<void> {
   const service = await startDemoService(options);
   console.log(`Velnora is running at ${service.origin} (content service at ${service.baseUrl})`);
 
+  let stopped = false;
   const stop = () => {
+    if (stopped) return;
+    stopped = true;
     service.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Started by `npm start` with a channel: its closing means the starter is gone.
+  process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

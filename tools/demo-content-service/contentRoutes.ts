@@ -30,7 +30,7 @@ const endpoint = (name: string, rest = '') => new RegExp(`^/bangla/json/?${name}
 export function addContentRoutes(router: Router, state: ContentState): void {
   const sendContent = (req: DemoRequest, res: ServerResponse, shape: BodyShape, body: unknown) => {
     let out = body;
-    const fault = state.faults.match(req.path, req.kind);
+    const fault = state.faults.match(req.path, req.kind, req.query);
     if (fault?.kind === 'wrongType') {
       const spoiled = applyWrongType(fault.variant, shape, body);
       if (spoiled !== undefined) {

@@ -24,6 +24,8 @@ export interface FaultScope {
    * the web app's own files.
    */
   readonly pathPrefix?: string;
+  /** Only requests whose query has each of these values ({ catId: "15", offset: "20" }). */
+  readonly query?: Readonly<Record<string, string>>;
   /** How many requests the fault hits before it clears itself; unlimited when absent. */
   readonly times?: number;
 }
@@ -71,6 +73,12 @@ export function parseFault(value: unknown): Fault | null {
     throw new Error('pathPrefix must be a string');
   }
   if (
+    value.query !== undefined &&
+    !(isRecord(value.query) && Object.values(value.query).every((v) => typeof v === 'string'))
+  ) {
+    throw new Error('query must be an object of strings');
+  }
+  if (
     value.times !== undefined &&
     !(typeof value.times === 'number' && Number.isInteger(value.times) && value.times > 0)
   ) {
@@ -107,9 +115,15 @@ export class FaultState {
   }
 
   /** The fault that would hit this request, without using it up. */
-  match(path: string, kind: RequestKind): Fault | null {
+  match(
+    path: string,
+    kind: RequestKind,
+    query: Readonly<Record<string, string>> = {},
+  ): Fault | null {
     const fault = this.fault;
     if (fault === null || kind === 'control') return null;
+    const wanted = Object.entries(fault.query ?? {});
+    if (wanted.some(([key, value]) => query[key] !== value)) return null;
     if (fault.pathPrefix !== undefined) {
       return path.startsWith(scopePrefix(fault.pathPrefix)) ? fault : null;
     }

@@ -186,7 +186,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       return;
     }
 
-    const fault = faults.match(path, kind);
+    const fault = faults.match(path, kind, query);
     if (fault !== null && fault.kind !== 'wrongType') {
       faults.consume();
       if (await applyFault(fault, req, res)) return;

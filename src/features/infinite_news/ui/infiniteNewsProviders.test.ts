@@ -6,6 +6,7 @@ import { openTestStore } from '@/common/store/testing/openTestStore';
 import { ApiClient } from '@/core/api/apiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
+import { CONDITION_TIMEOUT_MS } from '@/core/testing/waitLimits';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 
@@ -71,7 +72,7 @@ function openSection(categoryId: string, baseUrl = service.baseUrl) {
 
 /** Resolves once the list has settled: neither the first page nor a further one on its way. */
 async function settled(state: () => InfiniteNewsState): Promise<InfiniteNewsState> {
-  for (let i = 0; i < 500; i += 1) {
+  for (const end = Date.now() + CONDITION_TIMEOUT_MS; Date.now() < end;) {
     const now = state();
     if (now.kind !== 'refreshing' && now.kind !== 'loadingMore') return now;
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -48,10 +48,16 @@ const ignored = new Set(ignoredBodyTags);
 // other tags, and the filter then keeps their text in the body.
 const parser = new TRenderEngine({ htmlParserOptions: { decodeEntities: true } });
 
-/** Text and the elements we draw; comments, directives, CDATA, scripts and styles go. */
+/** The parser's node types of an element: script and style elements are typed apart. */
+const elementTypes = new Set<string>(['tag', 'script', 'style']);
+
+/**
+ * Text, and the elements whose tag is not dropped; comments, directives and CDATA go. Every
+ * element, scripts and styles included, passes the one list of dropped tags.
+ */
 function isKept(node: Node): boolean {
   if (isDomText(node)) return true;
-  return isDomElement(node) && !ignored.has(node.name.toLowerCase());
+  return elementTypes.has(node.type) && !ignored.has((node as Element).name.toLowerCase());
 }
 
 /**

@@ -40,6 +40,12 @@ afterEach(async () => {
 });
 
 const update = () => new NewsFeedUpdateUseCase(remote, local);
+/** Resolves once the service has taken in `count` "/newsList" requests. */
+async function newsListRequestsReach(count: number): Promise<void> {
+  while (service.requests.filter((r) => r.path.endsWith('/newsList')).length < count) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 /** Stored rows of `feed` in the order they were written. */
 const stored = (feed: NewsType) => local.getNewsFeedByCategory(feed);
 const ids = (rows: readonly { newsId: string | null }[]) => rows.map((row) => row.newsId);
@@ -114,7 +120,7 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
       service.setFault({ kind: 'delay', ms: 150, pathPrefix: 'newsList', times: 1 });
       const older = update().invoke(['12'], NewsType.topNews);
       // The older request must reach the service first, to be the one delayed.
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await newsListRequestsReach(1);
       const newer = update().invoke(['15'], NewsType.topNews);
       await Promise.all([older, newer]);
 
@@ -134,7 +140,7 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
     it('a newer refresh that fails leaves the older answer', async () => {
       service.setFault({ kind: 'delay', ms: 100, pathPrefix: 'newsList', times: 1 });
       const older = update().invoke(['12'], NewsType.topNews);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await newsListRequestsReach(1);
       service.setFault({ kind: 'status', status: 503, pathPrefix: 'newsList', times: 1 });
       const newer = update().invoke(['15'], NewsType.topNews);
       await expect(newer).rejects.toBeDefined();
