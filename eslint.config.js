@@ -7,70 +7,69 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const sourceFiles = ['**/*.ts', '**/*.tsx'];
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 // Layers: core (no app knowledge) < common (store, services, shared views) < features.
 // Shared views take their colours and text sizes from these two features, so common may import
 // them; these are the only exceptions.
 const commonMayImport = ['theme', 'app_config'];
 
-const features = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const coreRule = {
+  regex: '^@/(common|features)(/|$)',
+  message: 'core imports nothing of common or features.',
+};
+const commonRule = {
+  regex: `^@/features/(?!(${commonMayImport.join('|')})/)`,
+  message: `common imports features only from ${commonMayImport.map((f) => `features/${f}`).join(' and ')}.`,
+};
+const featureRule = (feature) => ({
+  regex: `^@/features/(?!${escape(feature)}/)[^/]+/(?!(domain|ui)(/|$))`,
+  message: 'Another feature is reached only through its domain or ui folder.',
+});
+// A relative import stays inside its layer (core, common) or its feature; anything beyond is
+// named through '@/', so the rules above see it. Tests may climb to tools/.
+const staysInside = (levels) => ({
+  regex: `^(?!(\\.\\./)+tools/)(\\.\\./){${levels},}`,
+  message: "Import from another layer or feature through '@/'.",
+});
+
+/** Every folder under src/, as a path relative to the repository. */
+function folders(dir) {
+  const children = fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => folders(`${dir}/${entry.name}`));
+  return [dir, ...children];
+}
 
 const restrict = (files, patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
-// Other folders are named through '@/', so the layer rules below see every import between them.
-const noDeepRelative = {
-  regex: '^(?!(\\.\\./)+tools/)(\\.\\./){2,}',
-  message: "Import another folder of src through '@/'.",
-};
-
-const layerRules = [
-  restrict(['src/**'], [noDeepRelative]),
-  restrict(
-    ['src/core/**'],
-    [
-      noDeepRelative,
-      {
-        regex: '^@/(common|features)(/|$)',
-        message: 'core imports nothing of common or features.',
-      },
-    ],
-  ),
-  restrict(
-    ['src/common/**'],
-    [
-      noDeepRelative,
-      {
-        regex: `^@/features/(?!(${commonMayImport.join('|')})/)`,
-        message: `common imports features only from ${commonMayImport.map((f) => `features/${f}`).join(' and ')}.`,
-      },
-    ],
-  ),
-  // A feature reaches another only through its domain or ui folder, never its data folder. Tests
-  // and their helpers are exempt: they seed the store through the owning feature's real
-  // repositories and rows.
-  ...features.map((feature) => ({
-    ...restrict(
-      [`src/features/${feature}/**`],
-      [
-        noDeepRelative,
-        {
-          regex: `^@/features/(?!${escape(feature)}/)[^/]+/(?!(domain|ui)(/|$))`,
-          message: 'Another feature is reached only through its domain or ui folder.',
-        },
-      ],
-    ),
-    ignores: testFiles,
-  })),
-];
+// One block per folder: the folder's layer decides its rules, its depth below the layer's (or
+// feature's) root how far a relative import may climb.
+const layerRules = folders('src').flatMap((dir) => {
+  const parts = dir.split('/').slice(1);
+  const files = [`${dir}/*.ts`, `${dir}/*.tsx`];
+  if (parts[0] === 'core' || parts[0] === 'common') {
+    const rule = parts[0] === 'core' ? coreRule : commonRule;
+    return [restrict(files, [staysInside(parts.length), rule])];
+  }
+  if (parts[0] === 'features' && parts.length >= 2) {
+    const inside = staysInside(parts.length - 1);
+    const tests = parts.includes('testing')
+      ? files
+      : files.map((f) => f.replace(/\.(tsx?)$/, '.test.$1'));
+    return [
+      restrict(files, [inside, featureRule(parts[1])]),
+      // Tests and their helpers may seed the store through another feature's real repositories.
+      restrict(tests, [inside]),
+    ];
+  }
+  return [];
+});
 
 module.exports = defineConfig([
   expoConfig,

@@ -9,7 +9,7 @@ import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/loc
 import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
 import { NEWS_COLUMNS } from '@/features/news_feed/data/local/newsRow';
 import { NewsDto } from '@/features/news_feed/data/remote/newsDto';
-import { RemoteNewsFeedReponse } from '@/features/news_feed/data/remote/remoteNewsFeedReponse';
+import { RemoteNewsFeedResponse } from '@/features/news_feed/data/remote/remoteNewsFeedResponse';
 import { News } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { NewsFeedGroupUseCase } from '@/features/news_feed/domain/usecases/newsFeedGroupUseCase';
@@ -42,7 +42,7 @@ async function appPipeline(body: string) {
   );
   await local.insertNewsFeed(background, NewsType.unclassified);
 
-  const parse = () => RemoteNewsFeedReponse.fromJson(asJsonObject(JSON.parse(body)));
+  const parse = () => RemoteNewsFeedResponse.fromJson(asJsonObject(JSON.parse(body)));
   return {
     run: async () => {
       await replaceFetchedFeed('bench', local, NewsType.topNews, async () => parse());
@@ -51,7 +51,7 @@ async function appPipeline(body: string) {
     },
     /** The same steps one by one, timed. */
     stages: async (into: Record<string, number[]>) => {
-      let response!: RemoteNewsFeedReponse;
+      let response!: RemoteNewsFeedResponse;
       let rows!: NewsEntity[];
       let news!: News[];
       const record = (name: string, value: number) => (into[name] ??= []).push(value);
@@ -221,7 +221,7 @@ export async function benchRefreshPipeline(): Promise<Omit<PartResult, 'part' | 
         ).toFixed(0)} KiB of JSON, ${appGroups.length} section groups; both stores also hold ${
           corpus.articles.length
         } section-page rows. In-memory databases, the same schema, ${WARM_UP} untimed rounds first, app and raw runs alternating.`,
-        'App: `replaceFetchedFeed` (JSON.parse, `RemoteNewsFeedReponse.fromJson`, `NewsEntity.fromRemoteNews`, `replaceNewsFeed`), `NewsFeedUseCase.getNewsFeed` (`getNewsFeed` + `News.fromLocalNews`), `NewsFeedGroupUseCase.call`; the developer log is silenced while timing.',
+        'App: `replaceFetchedFeed` (JSON.parse, `RemoteNewsFeedResponse.fromJson`, `NewsEntity.fromRemoteNews`, `replaceNewsFeed`), `NewsFeedUseCase.getNewsFeed` (`getNewsFeed` + `News.fromLocalNews`), `NewsFeedGroupUseCase.call`; the developer log is silenced while timing.',
         'Raw: JSON.parse, one `db.transaction` with a prepared DELETE and 20 prepared INSERT OR REPLACE (same FNV-1a keys), one prepared SELECT with JSON.parse of the embedded lists, a Map group-by in section order.',
         `Stage medians, app: ${stageLine(appStages)}.`,
         `Stage medians, raw: ${stageLine(rawStages)}.`,

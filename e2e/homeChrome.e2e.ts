@@ -96,7 +96,7 @@ describe('home page chrome', () => {
     // Whatever the feed draws there (a story, its section label) answers the tap.
     await untilScrollRests(p);
     await p.page.touchscreen.tap(x, y);
-    await p.page.waitForURL(/news_detail\?id=|inifinite-news-screen/, { timeout: 15000 });
+    await p.page.waitForURL(/news_detail\?id=|\/section\//, { timeout: 15000 });
   });
 
   it('expands the header to 100 at the top, pins it at 56 and stretches it on a pull', async () => {

@@ -30,7 +30,7 @@ describe('section navigation', () => {
     const drawer = page.getByTestId('category-drawer');
     await drawer.getByText(SPORTS).click();
 
-    await page.waitForURL(/inifinite-news-screen\?id=15/);
+    await page.waitForURL(/\/section\/15$/);
     await sectionList(page).getByText(SPORTS).first().waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((url) => url.pathname === '/');
@@ -45,7 +45,7 @@ describe('section navigation', () => {
     const sheet = page.getByTestId('category-sheet');
     await sheet.getByText(TECHNOLOGY).click();
 
-    await page.waitForURL(/inifinite-news-screen\?id=17/);
+    await page.waitForURL(/\/section\/17$/);
     await sectionList(page).getByText(TECHNOLOGY).first().waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await sheet.getByText(SPORTS).waitFor();
@@ -57,7 +57,7 @@ describe('section navigation', () => {
 describe('section list paging', () => {
   it('loads the 45 articles of section 15 page by page as the reader scrolls, then ends', async () => {
     const { page } = journey;
-    await journey.open('/inifinite-news-screen?id=15');
+    await journey.open('/section/15');
     const list = sectionList(page);
     await list.getByTestId('banner-ad-web-news-by-category-banner').waitFor();
     expect(sectionOffsets(journey, '15')).toEqual(['0']);

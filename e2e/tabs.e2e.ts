@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startJourney, type Journey, type JourneyBrowserOptions } from './support/journey';
 
 const NATIONAL = '11'; // a light section of 24 articles
-const EMPTY_FAVOURITES = 'You don’t have any favorites yet!';
+const EMPTY_FAVORITES = 'You don’t have any favorites yet!';
 const NO_OFFLINE = 'Nothing will be kept offline in this window';
 
 declare global {
@@ -140,14 +140,14 @@ describe('tabs and returns sharing one store', () => {
 
     const other = await context.newPage();
     await other.goto(`${service.origin}/favorite-news`);
-    const favourites = startedView(other, '/favorite-news');
-    await favourites.getByText(EMPTY_FAVOURITES).waitFor({ timeout: 30000 });
+    const favorites = startedView(other, '/favorite-news');
+    await favorites.getByText(EMPTY_FAVORITES).waitFor({ timeout: 30000 });
 
     await page.goto(`${service.origin}/`);
     await expectStarted(page, '/');
     const firstHeadline = await bookmarkArticle(page, service.origin, first);
     // The other tab's watched list follows the commit of this one.
-    await favourites.getByText(firstHeadline, { exact: false }).first().waitFor();
+    await favorites.getByText(firstHeadline, { exact: false }).first().waitFor();
 
     // The first tab goes: the other one still reads and writes.
     await page.close();

@@ -8,7 +8,7 @@ export { generateRoute } from '@/core/navigation';
 const PATHS: Record<RouteNameValue, string> = {
   [RouteName.first]: '',
   [RouteName.newsDetail]: 'news_detail',
-  [RouteName.infiniteNews]: 'inifinite-news-screen',
+  [RouteName.infiniteNews]: 'section',
   [RouteName.forYou]: 'for-you',
   [RouteName.selectCategories]: 'select-categories',
   [RouteName.homeView]: 'home_view',
@@ -19,6 +19,18 @@ const PATHS: Record<RouteNameValue, string> = {
 };
 
 type Params = Record<string, string | boolean | undefined>;
+
+/** The section list's first address, which links and bookmarks of earlier builds still use. */
+const OLD_SECTION_PATH = 'inifinite-news-screen';
+
+/** A path segment as written before encoding; a malformed escape stays as it is. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
 
 /** Query parameters of an address as a route's params; settings opened by address show the app bar. */
 function paramsFor(name: RouteNameValue, query: URLSearchParams): Params | undefined {
@@ -43,8 +55,14 @@ function paramsFor(name: RouteNameValue, query: URLSearchParams): Params | undef
 export function stateFromAddress(address: string) {
   const url = new URL(address, 'http://local');
   const path = url.pathname.replace(/^\/+|\/+$/g, '');
-  const name = (Object.keys(PATHS) as RouteNameValue[]).find((n) => PATHS[n] === path);
   const home = { name: RouteName.first };
+  const section = /^section\/([^/]+)$/.exec(path);
+  if (section !== null) {
+    const id = decodedSegment(section[1]);
+    return { index: 1, routes: [home, { name: RouteName.infiniteNews, params: { id } }] };
+  }
+  const known = path === OLD_SECTION_PATH ? RouteName.infiniteNews : undefined;
+  const name = known ?? (Object.keys(PATHS) as RouteNameValue[]).find((n) => PATHS[n] === path);
   if (name === undefined || name === RouteName.first) return { routes: [home] };
   return { index: 1, routes: [home, { name, params: paramsFor(name, url.searchParams) }] };
 }
@@ -52,6 +70,9 @@ export function stateFromAddress(address: string) {
 /** The address of a route, for the browser's address bar. */
 export function addressOf(name: string, params: Params | undefined): string {
   if (!isRouteName(name)) return '/';
+  if (name === RouteName.infiniteNews && typeof params?.id === 'string' && params.id !== '') {
+    return `/${PATHS[name]}/${encodeURIComponent(params.id)}`;
+  }
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
     if (typeof value === 'string' && key !== 'showAppBar') query.set(key, value);

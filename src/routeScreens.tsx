@@ -10,7 +10,7 @@ import { SelectCategoriesScreen } from '@/features/for_you/ui/SelectCategoriesSc
 import { GoogleSearchScreen } from '@/features/google_search/ui/GoogleSearchScreen';
 import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
-import { InifiniteNewsScreen } from '@/features/infinite_news/ui/InifiniteNewsScreen';
+import { InfiniteNewsScreen } from '@/features/infinite_news/ui/InfiniteNewsScreen';
 import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
@@ -35,7 +35,7 @@ function InfiniteNewsRoute() {
   const { params } = useRoute();
   const id = (params as { id?: unknown } | undefined)?.id;
   if (typeof id !== 'string') throw new Error('Route "/inifinite-news-screen" needs a section id');
-  return <InifiniteNewsScreen categoryId={id} />;
+  return <InfiniteNewsScreen categoryId={id} />;
 }
 
 const favoriteOverrides = new NewsFeedLayoutOverrides({

@@ -24,7 +24,7 @@ import { notifyRouteObservers } from '@/common/services/navigation_observer/noti
 import { useAppFonts } from '@/common/typography_data/fonts';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
 import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
-import { VlnSnackbarHost } from '@/common/widgets/VlnSnackbarHost';
+import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
 import { darkThemeProvider, lightThemeProvider } from '@/features/theme/ui';
@@ -110,7 +110,7 @@ export function VLNApp() {
               ))}
             </Stack.Navigator>
             <View pointerEvents="box-none" style={styles.snackbars}>
-              <VlnSnackbarHost />
+              <VLNSnackbarHost />
             </View>
           </ReadingColumn>
         </NavigationContainer>

@@ -5,7 +5,7 @@ import { refreshProvider, readProvider } from '@/core/extensions';
 import { AppConfigEntity } from '@/features/app_config/data/local/appConfigEntity';
 import { LocalAppConfigRepositoryImpl } from '@/features/app_config/data/local/localAppConfigRepositoryImpl';
 import { CategoryType } from '@/features/category/domain/categoryType';
-import { retriveCategoriesProvider } from '@/features/category/ui/categoryProviders';
+import { retrieveCategoriesProvider } from '@/features/category/ui/categoryProviders';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import {
@@ -108,7 +108,7 @@ async function expectOne(t: ReliabilityScope, run: () => Promise<unknown>, messa
   expect(await snackbarsOf(t, run)).toEqual([{ message, kind: 'info', actionLabel: undefined }]);
 }
 
-const storeSections = (t: ReliabilityScope) => refreshProvider(t.scope, retriveCategoriesProvider);
+const storeSections = (t: ReliabilityScope) => refreshProvider(t.scope, retrieveCategoriesProvider);
 
 const PATHS: UpdatePath[] = [
   {
@@ -165,12 +165,12 @@ const PATHS: UpdatePath[] = [
     faults: [...TRANSPORT_FAULTS, ...wrongTypes(CONFIG_VARIANTS)],
     seed: storeSections,
     async refresh(t) {
-      const failure = await refreshProvider(t.scope, retriveCategoriesProvider).then(
+      const failure = await refreshProvider(t.scope, retrieveCategoriesProvider).then(
         () => null,
         (error: unknown) => ({ error }),
       );
       // No snackbar here: the failure is the provider's error state.
-      expect(readProvider(t.scope, retriveCategoriesProvider).status).toBe('error');
+      expect(readProvider(t.scope, retrieveCategoriesProvider).status).toBe('error');
       return failure === null ? [] : [{ message: getErrorMessage(failure.error), kind: 'error' }];
     },
   },

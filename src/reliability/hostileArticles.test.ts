@@ -15,12 +15,12 @@ import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/loca
 import { categoryDtoFromJson } from '@/features/category/data/remote/categoryDto';
 import { Category } from '@/features/category/domain/category';
 import { CategoryType } from '@/features/category/domain/categoryType';
-import { RelatedNewsUsecase } from '@/features/news_detail/domain/relatedNewsUsecase';
+import { RelatedNewsUseCase } from '@/features/news_detail/domain/relatedNewsUseCase';
 import { ignoredBodyTags } from '@/features/news_detail/ui/body/parseNewsBody';
 import { newsLinkAction } from '@/features/news_detail/ui/body/newsLinkAction';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 import { NewsEntity, type NewsEntityInit } from '@/features/news_feed/data/local/newsEntity';
-import { RemoteNewsFeedReponse } from '@/features/news_feed/data/remote/remoteNewsFeedReponse';
+import { RemoteNewsFeedResponse } from '@/features/news_feed/data/remote/remoteNewsFeedResponse';
 import { News, type NewsInit } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { videoEmbedOf } from '@/features/news_feed/ui/tiles/videoEmbed';
@@ -84,9 +84,9 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-async function fetchArticles(): Promise<RemoteNewsFeedReponse> {
+async function fetchArticles(): Promise<RemoteNewsFeedResponse> {
   const response = await client.get('/hostile-news');
-  return RemoteNewsFeedReponse.fromJson(asJsonObject(response.data));
+  return RemoteNewsFeedResponse.fromJson(asJsonObject(response.data));
 }
 
 /** Stores the fetched articles as the feed update does; resolves with the rows written. */
@@ -170,7 +170,7 @@ describe('hostile articles', () => {
       );
     }
 
-    const related = new RelatedNewsUsecase(local);
+    const related = new RelatedNewsUseCase(local);
     for (const name of HOSTILE_SECTION_NAMES) {
       const found = await related.invoke(name);
       expect(found.map((news) => news.typedNewsId).sort()).toEqual(

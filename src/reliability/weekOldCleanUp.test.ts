@@ -7,9 +7,9 @@ import {
   untilProvider,
   type ContentTestScope,
 } from '@/features/category/ui/testing/contentTestScope';
-import { FavoriteNewsUsecase } from '@/features/favorite_news/domain/favoriteNewsUsecase';
+import { FavoriteNewsUseCase } from '@/features/favorite_news/domain/favoriteNewsUseCase';
 import { favoriteNewsStreamProvider } from '@/features/favorite_news/ui/favoriteNewsProviders';
-import { infiniteNewsUsecaseProvider } from '@/features/infinite_news/ui/infiniteNewsUsecaseProvider';
+import { infiniteNewsUseCaseProvider } from '@/features/infinite_news/ui/infiniteNewsUseCaseProvider';
 import { newsDetailProvider } from '@/features/news_detail/ui/newsDetailProviders';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
@@ -57,7 +57,7 @@ const open = (json: NewsJson) => {
   return news.insertNews(row, NewsType.unclassified);
 };
 const bookmark = (json: NewsJson) =>
-  new FavoriteNewsUsecase(news, NewsType.favoriteNews).toggleFavoriteStatus(json.id!);
+  new FavoriteNewsUseCase(news, NewsType.favoriteNews).toggleFavoriteStatus(json.id!);
 
 it('keeps every bookmark listed and readable offline, and drops the other old articles', async () => {
   await daysAgo(30, async () => {
@@ -68,7 +68,7 @@ it('keeps every bookmark listed and readable offline, and drops the other old ar
   await daysAgo(8, () => open(bookmarkedYesterday));
   await daysAgo(1, () => bookmark(bookmarkedYesterday));
 
-  await readProvider(t.scope, infiniteNewsUsecaseProvider).deleteNewsOlderThanAWeek();
+  await readProvider(t.scope, infiniteNewsUseCaseProvider).deleteNewsOlderThanAWeek();
 
   const bookmarks = [bookmarkedYesterday, alsoBookmarked, openedAndBookmarked];
   const listed = await untilProvider(t.scope, favoriteNewsStreamProvider, (v) => v.hasValue);

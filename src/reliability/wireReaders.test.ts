@@ -13,7 +13,7 @@ import {
 } from '@/features/category/data/remote/categoryDto';
 import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
 import { NewsAuthorDto, NewsDto, NewsImageDto } from '@/features/news_feed/data/remote/newsDto';
-import { RemoteNewsFeedReponse } from '@/features/news_feed/data/remote/remoteNewsFeedReponse';
+import { RemoteNewsFeedResponse } from '@/features/news_feed/data/remote/remoteNewsFeedResponse';
 
 import { createRandom } from '../../tools/demo-content-service/prng';
 import {
@@ -40,7 +40,7 @@ interface WireRecord {
 }
 
 const READERS: [schema: RecordSchema, read: (json: JsonObject) => WireRecord][] = [
-  [NEWS_ENVELOPE, RemoteNewsFeedReponse.fromJson],
+  [NEWS_ENVELOPE, RemoteNewsFeedResponse.fromJson],
   [NEWS, NewsDto.fromJson],
   [NEWS_IMAGE, NewsImageDto.fromJson],
   [NEWS_AUTHOR, NewsAuthorDto.fromJson],

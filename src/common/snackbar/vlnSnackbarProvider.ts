@@ -1,11 +1,11 @@
 import { notifierProvider } from '@/core/extensions';
 
-import { VlnSnackbarNotifier } from './VlnSnackbarNotifier';
+import { VLNSnackbarNotifier } from './VLNSnackbarNotifier';
 
-export { VlnSnackbarNotifier } from './VlnSnackbarNotifier';
+export { VLNSnackbarNotifier } from './VLNSnackbarNotifier';
 
 /** The app-wide snackbar commands; lives as long as the app. */
-export const vlnSnackbarProvider = notifierProvider<null, VlnSnackbarNotifier>(
+export const vlnSnackbarProvider = notifierProvider<null, VLNSnackbarNotifier>(
   'vlnSnackbarProvider',
-  () => new VlnSnackbarNotifier(),
+  () => new VLNSnackbarNotifier(),
 );

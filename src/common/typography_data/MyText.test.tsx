@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { renderInScope, scopeWithMultiplier } from '@/common/widgets/testing/renderInScope';
 import { createProviderScope } from '@/core/extensions';
-import type { AppConfigUsecase } from '@/features/app_config/domain/appConfigUsecase';
-import { appConfigUsecaseProvider } from '@/features/app_config/ui/appConfigProviders';
-import { VlnThemeScope } from '@/features/theme/ui/VlnThemeScope';
+import type { AppConfigUseCase } from '@/features/app_config/domain/appConfigUseCase';
+import { appConfigUseCaseProvider } from '@/features/app_config/ui/appConfigProviders';
+import { VLNThemeScope } from '@/features/theme/ui/VLNThemeScope';
 
 import { MyText } from './MyText';
 import { TextType } from './textType';
 
 /** A scope whose stored settings arrive when `getConfig` settles. */
 function scopeWithSettings(getConfig: () => Promise<{ fontSizeMultiplier: number }>) {
-  const usecase = { getConfig } as unknown as AppConfigUsecase;
-  return createProviderScope({ overrides: [[appConfigUsecaseProvider, usecase]] });
+  const useCase = { getConfig } as unknown as AppConfigUseCase;
+  return createProviderScope({ overrides: [[appConfigUseCaseProvider, useCase]] });
 }
 
 const loadingScope = () => scopeWithSettings(() => new Promise(() => {}));
@@ -112,19 +112,19 @@ describe('MyText colour', () => {
     ['dark', '#FFFFFF'],
   ] as const)('defaults to the %s theme text colour', (brightness, color) => {
     renderInScope(
-      <VlnThemeScope brightness={brightness}>
+      <VLNThemeScope brightness={brightness}>
         <MyText text="x" textType={TextType.robotoSmallBold} />
-      </VlnThemeScope>,
+      </VLNThemeScope>,
     );
     expect(styleOf('x').color).toBe(color);
   });
 
   it('takes a given colour over the default, as a string or ARGB', () => {
     renderInScope(
-      <VlnThemeScope brightness="dark">
+      <VLNThemeScope brightness="dark">
         <MyText text="a" color="#123456" />
         <MyText text="b" color={0xff696969} />
-      </VlnThemeScope>,
+      </VLNThemeScope>,
     );
     expect(styleOf('a').color).toBe('#123456');
     expect(styleOf('b').color).toBe('#696969');

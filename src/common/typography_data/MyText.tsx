@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import { argb, type ArgbColor } from '@/common/helpers/color';
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 import { fontMultiplierValueProvider } from './fontMultiplierValueProvider';
 import { myTextStyle } from './myTextStyle';
@@ -40,7 +40,7 @@ export function MyText({
   layoutStyle,
   testID,
 }: MyTextProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const multiplier = useWatch(fontMultiplierValueProvider);
   const style = myTextStyle(typographyOf(textType), {
     multiplier,

@@ -7,7 +7,7 @@ import {
 } from '@/common/exceptions/networkExceptions';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 export interface NewsErrorWidgetProps {
   /** A sorted failure, or any raw failure (it is sorted here). */
@@ -33,7 +33,7 @@ export function errorViewMessage(error: unknown): string {
 
 /** A failed list: the failure's sentence and a retry button, centred. */
 export function NewsErrorWidget({ error, onRetry }: NewsErrorWidgetProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <MyText

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 /** The last row of a list that has nothing more to load. */
 export function NewsListEndReached() {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   return (
     <View style={styles.box}>
       <MyText

@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type Brightness, VlnThemeScope } from '@/features/theme/ui';
+import { type Brightness, VLNThemeScope } from '@/features/theme/ui';
 
 import { NewsLoadingWidget } from './NewsLoadingWidget';
 import { renderInScope } from './testing/renderInScope';
 
 function dotColours(brightness: Brightness, white: boolean): string[] {
   renderInScope(
-    <VlnThemeScope brightness={brightness}>
+    <VLNThemeScope brightness={brightness}>
       <NewsLoadingWidget white={white} size={40} />
-    </VlnThemeScope>,
+    </VLNThemeScope>,
   );
   const ring = screen.getByRole('progressbar', { name: 'Loading' });
   expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 40, height: 40 });

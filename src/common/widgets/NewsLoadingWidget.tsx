@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 export interface NewsLoadingWidgetProps {
   /** Always white, whatever the mode (for dark pictures and sections). */
@@ -58,7 +58,7 @@ function Dot({ index, size, color, progress }: DotProps) {
 
 /** The lists' spinner: a ring of dots fading in turn. */
 export function NewsLoadingWidget({ white = false, size = 50 }: NewsLoadingWidgetProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const color = white ? theme.widgets.spinnerOnDark : theme.widgets.spinner;
   const progress = useSharedValue(0);
 

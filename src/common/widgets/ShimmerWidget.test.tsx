@@ -2,16 +2,16 @@ import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { type Brightness, VlnThemeScope } from '@/features/theme/ui';
+import { type Brightness, VLNThemeScope } from '@/features/theme/ui';
 
 import { ShimmerWidget } from './ShimmerWidget';
 import { renderInScope } from './testing/renderInScope';
 
 function renderShimmer(brightness: Brightness, width?: number) {
   return renderInScope(
-    <VlnThemeScope brightness={brightness}>
+    <VLNThemeScope brightness={brightness}>
       <ShimmerWidget height={40} width={width} />
-    </VlnThemeScope>,
+    </VLNThemeScope>,
   );
 }
 

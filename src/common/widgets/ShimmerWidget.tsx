@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 export interface ShimmerWidgetProps {
   height: number;
@@ -24,7 +24,7 @@ const right = { x: 1, y: 0.5 } as const;
 
 /** A placeholder block with a highlight sweeping across it, left to right. */
 export function ShimmerWidget({ height, width }: ShimmerWidgetProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const { shimmerGradient, shimmerBase, shimmerHighlight } = theme.widgets;
   const [measured, setMeasured] = useState(width ?? 0);
   const progress = useSharedValue(0);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 export interface VLNButtonProps {
   label: string;
@@ -21,7 +21,7 @@ function paddingStyle(padding: VLNButtonProps['padding']): ViewStyle {
 
 /** The app's filled blue button. */
 export function VLNButton({ label, padding, onPress, style, testID }: VLNButtonProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   return (
     <Pressable
       testID={testID}

@@ -42,7 +42,7 @@ export const NEWS: RecordSchema = {
 };
 
 export const NEWS_ENVELOPE: RecordSchema = {
-  name: 'RemoteNewsFeedReponse',
+  name: 'RemoteNewsFeedResponse',
   fields: [['newslist', { list: NEWS }]],
 };
 

@@ -1,7 +1,7 @@
 import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { Ref } from '@/core/extensions';
 
-import { appConfigUsecaseProvider } from './appConfigProviders';
+import { appConfigUseCaseProvider } from './appConfigProviders';
 
 /** The text-size multiplier every text view scales by. */
 export class FontMultiplierNotifier extends AsyncNotifier<number> {
@@ -11,7 +11,7 @@ export class FontMultiplierNotifier extends AsyncNotifier<number> {
   // Read once, with no dependency: the provider lives for the whole run and later values come
   // from setFontSizeMultiplier, not from the store.
   async build(ref: Ref): Promise<number> {
-    const config = await ref.read(appConfigUsecaseProvider).getConfig();
+    const config = await ref.read(appConfigUseCaseProvider).getConfig();
     // A value set while the stored one was loading must not be undone by it.
     return this.chosen ?? config.fontSizeMultiplier;
   }
@@ -23,6 +23,6 @@ export class FontMultiplierNotifier extends AsyncNotifier<number> {
   async setFontSizeMultiplier(multiplier: number): Promise<void> {
     this.chosen = multiplier;
     this.state = AsyncValue.data(multiplier);
-    await this.ref.read(appConfigUsecaseProvider).updateFontSizeMultiplier(multiplier);
+    await this.ref.read(appConfigUseCaseProvider).updateFontSizeMultiplier(multiplier);
   }
 }

@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { drawerWidthFor } from '@/common/widgets/layout/columnLayout';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 import { CategoryDrawerPanel } from './CategoryDrawerPanel';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
@@ -19,7 +19,7 @@ export interface CategoryDrawerProps {
  * leading edge. It stays open under a pushed section list, so coming back shows it again.
  */
 export function CategoryDrawer({ children }: CategoryDrawerProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const width = drawerWidthFor(useColumnWidth());
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);

@@ -11,7 +11,7 @@ import {
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
 import { CategoryBottomSheet } from './CategoryBottomSheet';
 import { CategoryDrawerPanel } from './CategoryDrawerPanel';
-import { retriveCategoriesProvider } from './categoryProviders';
+import { retrieveCategoriesProvider } from './categoryProviders';
 
 const mockNavigation = { dispatch: jest.fn(), canGoBack: () => true };
 
@@ -42,7 +42,7 @@ const actions = () =>
 
 async function withSections() {
   opened = await openScreenScope(service.baseUrl);
-  await refreshProvider(opened.scope, retriveCategoriesProvider);
+  await refreshProvider(opened.scope, retrieveCategoriesProvider);
   return opened.scope;
 }
 

@@ -13,15 +13,18 @@ import { logError } from '@/core/logger';
 import { VLNNavigator } from '@/core/navigation';
 import type { Category } from '@/features/category/domain/category';
 import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 import { CategoryMenuFooter } from './CategoryMenuFooter';
 import { CategoryTile } from './CategoryTile';
-import { retriveCategoriesProvider, selectableCategoriesStreamProvider } from './categoryProviders';
+import {
+  retrieveCategoriesProvider,
+  selectableCategoriesStreamProvider,
+} from './categoryProviders';
 
 /** Fetches the sections again without waiting; the stored ones stay on screen meanwhile. */
 function refetchSections(scope: Scope): void {
-  refreshProvider(scope, retriveCategoriesProvider).catch((error: unknown) =>
+  refreshProvider(scope, retrieveCategoriesProvider).catch((error: unknown) =>
     logError(`Sections refresh failed: ${String(error)}`),
   );
 }
@@ -38,7 +41,7 @@ function renderPullHeader(state: RefreshState) {
 export function CategoryDrawerPanel() {
   const scope = useProviderScope();
   const navigation = useNavigation();
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const sections = useWatch(selectableCategoriesStreamProvider);
   const controller = useRefreshController();
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 export interface CategoryTileProps {
   name: string;
@@ -11,7 +11,7 @@ export interface CategoryTileProps {
 
 /** One section of the drawer: its name on one line over a thin bottom border. */
 export function CategoryTile({ name, borderColor }: CategoryTileProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   return (
     <View
       style={[

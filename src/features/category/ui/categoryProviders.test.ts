@@ -15,7 +15,7 @@ import {
   CATEGORY_REFRESH_KEEP_ALIVE_MS,
   categoriesStreamProvider,
   categoryUseCaseProvider,
-  retriveCategoriesProvider,
+  retrieveCategoriesProvider,
 } from './categoryProviders';
 import {
   openContentTestScope,
@@ -60,7 +60,7 @@ function storedSections(type: CategoryType | null = null): Promise<Category[]> {
 
 describe('section refresh', () => {
   it('stores the home, multimedia and section lists in the service order', async () => {
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     const all = await storedSections();
     expect(typedIds(all)).toEqual(serviceOrder());
     expect(typedIds(await storedSections(CategoryType.home))).toEqual(
@@ -74,10 +74,10 @@ describe('section refresh', () => {
   });
 
   it('never shows watchers an empty list while it replaces the stored one', async () => {
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     const rows = recordStream(new LocalCategoryRepositoryImpl(t.store).categoriesStream());
     await rows.next();
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     await rows.next(() => true, 0);
     rows.stop();
     expect(rows.values.map((v) => v.length)).toEqual([
@@ -87,12 +87,12 @@ describe('section refresh', () => {
   });
 
   it('tells section watchers nothing when a refresh brings the same sections', async () => {
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     const sections = recordStream(
       readProvider(t.scope, categoryUseCaseProvider).categoriesStream(),
     );
     await sections.next();
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     await new Promise((resolve) => setTimeout(resolve, 50));
     sections.stop();
     expect(sections.values).toHaveLength(1);
@@ -110,18 +110,18 @@ describe('section refresh', () => {
   ])(
     'keeps the stored sections after %s and ends in the error state',
     async (_, fault, message) => {
-      await refreshProvider(t.scope, retriveCategoriesProvider);
+      await refreshProvider(t.scope, retrieveCategoriesProvider);
       service.setFault(fault);
 
-      await expect(refreshProvider(t.scope, retriveCategoriesProvider)).rejects.toBeDefined();
-      const state = readProvider(t.scope, retriveCategoriesProvider);
+      await expect(refreshProvider(t.scope, retrieveCategoriesProvider)).rejects.toBeDefined();
+      const state = readProvider(t.scope, retrieveCategoriesProvider);
       expect(state.status === 'error' && getErrorMessage(state.error)).toBe(message);
       expect(typedIds(await storedSections())).toEqual(serviceOrder());
     },
   );
 
   it('shows every section when one stored colour cannot be read', async () => {
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     await t.store.write(async (tx) => {
       await tx.run("UPDATE category SET color = 'not-hex' WHERE categoryId = ?", ['12']);
       tx.touched('category');
@@ -139,7 +139,7 @@ describe('section refresh', () => {
   });
 
   it('fails the section stream when a stored section has no name', async () => {
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     await t.store.write(async (tx) => {
       await tx.run('UPDATE category SET name = NULL WHERE categoryId = ?', ['12']);
       tx.touched('category');
@@ -162,7 +162,7 @@ describe('section refresh keep-alive', () => {
   async function buildSectionStream(): Promise<void> {
     const stop = listenProvider(t.scope, categoriesStreamProvider(), () => {});
     await readProvider(t.scope, categoriesStreamProvider().future);
-    await readProvider(t.scope, retriveCategoriesProvider.future);
+    await readProvider(t.scope, retrieveCategoriesProvider.future);
     stop();
   }
 
@@ -172,7 +172,7 @@ describe('section refresh keep-alive', () => {
 
     await jest.advanceTimersByTimeAsync(CATEGORY_REFRESH_KEEP_ALIVE_MS - 1000);
     await buildSectionStream();
-    expect(readProvider(t.scope, retriveCategoriesProvider).status).toBe('data');
+    expect(readProvider(t.scope, retrieveCategoriesProvider).status).toBe('data');
     expect(configRequests()).toHaveLength(1);
 
     await jest.advanceTimersByTimeAsync(1000);

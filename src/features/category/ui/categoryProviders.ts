@@ -22,8 +22,8 @@ export const categoryUseCaseProvider = provider<CategoryUseCase>(
  * Replaces the stored sections with the service's. A failure is the provider's error; the stored
  * sections stay. Refresh it to fetch again; it stays alive (and so fresh) for 4 hours.
  */
-export const retriveCategoriesProvider = futureProvider<void>(
-  'retriveCategoriesProvider',
+export const retrieveCategoriesProvider = futureProvider<void>(
+  'retrieveCategoriesProvider',
   (ref) => {
     ref.cacheFor(CATEGORY_REFRESH_KEEP_ALIVE_MS);
     return ref.watch(categoryUseCaseProvider).retrieveCategoriesFromRemoteAndUpdateLocalDB();
@@ -36,7 +36,7 @@ const categoriesStreamFamily = family((categoryType: CategoryType | null) =>
     'categoriesStreamProvider',
     (ref, sink) => {
       // Starts a refresh when none ran in the last 4 hours; the stored list shows meanwhile.
-      ref.read(retriveCategoriesProvider);
+      ref.read(retrieveCategoriesProvider);
       return ref.watch(categoryUseCaseProvider).categoriesStream(categoryType)(sink);
     },
     { autoDispose: true },

@@ -10,7 +10,7 @@ import { localNewsFeedRepositoryProvider } from '@/features/news_feed/data/local
 import { News } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
-import { favoriteNewsUsecaseProvider } from './favoriteNewsProviders';
+import { favoriteNewsUseCaseProvider } from './favoriteNewsProviders';
 import { FavoriteNewsScreen } from './FavoriteNewsScreen';
 
 const mockNavigation = { dispatch: jest.fn(), canGoBack: () => true };
@@ -55,12 +55,12 @@ describe('FavoriteNewsScreen', () => {
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(screen.getByText('Favorite News')).toBeTruthy();
 
-    const usecase = readProvider(scope, favoriteNewsUsecaseProvider);
-    await act(() => usecase.toggleFavoriteStatus('501'));
+    const useCase = readProvider(scope, favoriteNewsUseCaseProvider);
+    await act(() => useCase.toggleFavoriteStatus('501'));
     expect(await screen.findByText(/A stored headline/)).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
 
-    await act(() => usecase.toggleFavoriteStatus('501'));
+    await act(() => useCase.toggleFavoriteStatus('501'));
     expect(await screen.findByText(empty)).toBeTruthy();
   });
 });

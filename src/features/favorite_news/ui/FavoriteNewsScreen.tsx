@@ -12,7 +12,7 @@ import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsTile } from '@/features/news_feed/ui/tiles/NewsTile';
 import { NewsTileWrapper } from '@/features/news_feed/ui/tiles/NewsTileWrapper';
-import { useIsLightModeActive, useVlnTheme } from '@/features/theme/ui';
+import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 
 import { favoriteNewsStreamProvider } from './favoriteNewsProviders';
 import { NoFavoriteNews } from './NoFavoriteNews';
@@ -47,7 +47,7 @@ function renderBookmark({ item, index }: ListRenderItemInfo<News>) {
 /** The bookmarks, newest first, readable offline; they follow every bookmark change at once. */
 export function FavoriteNewsScreen() {
   const isLight = useIsLightModeActive();
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const bookmarks = useWatch(favoriteNewsStreamProvider);
   const background = isLight ? 'white' : argb(0xff161616);
   const foreground = isLight ? 'black' : argb(MaterialColors.grey200);

@@ -8,29 +8,29 @@ import {
   type AsyncProvider,
 } from '@/core/extensions';
 import { VLNNavigator } from '@/core/navigation';
-import { FavoriteNewsUsecase } from '@/features/favorite_news/domain/favoriteNewsUsecase';
+import { FavoriteNewsUseCase } from '@/features/favorite_news/domain/favoriteNewsUseCase';
 import { plainException } from '@/features/news_detail/domain/plainException';
 import { localNewsFeedRepositoryProvider } from '@/features/news_feed/ui/newsFeedRepositoryProviders';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
-export const favoriteNewsUsecaseProvider = autoDisposeProvider(
-  'favoriteNewsUsecaseProvider',
+export const favoriteNewsUseCaseProvider = autoDisposeProvider(
+  'favoriteNewsUseCaseProvider',
   (ref) =>
-    new FavoriteNewsUsecase(ref.watch(localNewsFeedRepositoryProvider), NewsType.favoriteNews),
+    new FavoriteNewsUseCase(ref.watch(localNewsFeedRepositoryProvider), NewsType.favoriteNews),
 );
 
 const toggleFavoriteStatusFamily = family((newsId: string | null) =>
   futureProvider<void>(
     'toggleFavoriteStatusProvider',
     async (ref) => {
-      const usecase = ref.watch(favoriteNewsUsecaseProvider);
+      const useCase = ref.watch(favoriteNewsUseCaseProvider);
       // Taken now: nobody watches this provider, so it may be gone once the toggle is done.
       const snackbar = ref.read(vlnSnackbarProvider.notifier);
       const navigatorKey = ref.read(navigatorKeyProvider);
       if (newsId === null) throw plainException('newsId is null');
-      await usecase.toggleFavoriteStatus(newsId);
-      snackbar.showErrorSnackbar(
+      await useCase.toggleFavoriteStatus(newsId);
+      snackbar.showActionSnackbar(
         'bookmark updated',
         () => {
           const navigator = navigatorKey.current;
@@ -52,6 +52,6 @@ export function toggleFavoriteStatusProvider(newsId?: string | null): AsyncProvi
 /** Every bookmark, newest first; updates as soon as one is added or removed. */
 export const favoriteNewsStreamProvider = streamProvider<News[]>(
   'favoriteNewsStreamProvider',
-  (ref, sink) => ref.watch(favoriteNewsUsecaseProvider).getFavoriteNewsFeed()(sink),
+  (ref, sink) => ref.watch(favoriteNewsUseCaseProvider).getFavoriteNewsFeed()(sink),
   { autoDispose: true },
 );

@@ -2,7 +2,7 @@ import { Notifier } from '@/core/extensions';
 import type { Ref } from '@/core/extensions';
 import {
   appConfigProvider,
-  appConfigUsecaseProvider,
+  appConfigUseCaseProvider,
 } from '@/features/app_config/ui/appConfigProviders';
 import type { Category } from '@/features/category/domain/category';
 import { selectableCategoriesStreamProvider } from '@/features/category/ui/categoryProviders';
@@ -29,10 +29,10 @@ export class ForYouCategoriesNotifier extends Notifier<Category[]> {
 
   /** Stores the picked sections in list order, replacing the stored picks. */
   async saveCategories(): Promise<void> {
-    const usecase = this.ref.read(appConfigUsecaseProvider);
+    const useCase = this.ref.read(appConfigUseCaseProvider);
     const pickedIds = this.state
       .filter((category) => category.isSelected === true)
       .map((category) => category.categoryId);
-    await usecase.updateSelectedCategoryIds(pickedIds);
+    await useCase.updateSelectedCategoryIds(pickedIds);
   }
 }

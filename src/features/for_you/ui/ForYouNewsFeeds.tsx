@@ -19,7 +19,7 @@ import {
   forYouNewsStreamProvider,
   forYouNewsUpdateProvider,
 } from '@/features/news_feed/ui/newsFeedProviders';
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 import { ForYouNewsLayoutControl } from './ForYouNewsLayoutControl';
 import { selectedCategoriesProvider } from './forYouProviders';
@@ -36,7 +36,7 @@ const PULL_PAUSE_MS = 1000;
 export function ForYouNewsFeeds({ setNewsLayout }: ForYouNewsFeedsProps) {
   const scope = useProviderScope();
   const navigation = useNavigation();
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const overrides = useNewsFeedLayoutOverrides();
   const feed = useWatch(forYouNewsStreamProvider);
   const selected = useWatch(selectedCategoriesProvider);

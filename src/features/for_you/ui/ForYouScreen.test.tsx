@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { readProvider, refreshProvider } from '@/core/extensions';
 import { RouteName } from '@/core/navigation';
-import { retriveCategoriesProvider } from '@/features/category/ui/categoryProviders';
+import { retrieveCategoriesProvider } from '@/features/category/ui/categoryProviders';
 import {
   openScreenScope,
   renderScreen,
   type ScreenScope,
 } from '@/features/infinite_news/ui/testing/renderScreen';
-import { appConfigUsecaseProvider } from '@/features/app_config/ui/appConfigProviders';
+import { appConfigUseCaseProvider } from '@/features/app_config/ui/appConfigProviders';
 import { forYouNewsStreamProvider } from '@/features/news_feed/ui/newsFeedProviders';
 
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
@@ -53,9 +53,9 @@ afterEach(async () => {
 /** A scope whose store holds the service's sections and, when given, these picks. */
 async function openWith(pickedIds: string[] = []) {
   opened = await openScreenScope(service.baseUrl);
-  await refreshProvider(opened.scope, retriveCategoriesProvider);
+  await refreshProvider(opened.scope, retrieveCategoriesProvider);
   if (pickedIds.length > 0) {
-    await readProvider(opened.scope, appConfigUsecaseProvider).updateSelectedCategoryIds(pickedIds);
+    await readProvider(opened.scope, appConfigUseCaseProvider).updateSelectedCategoryIds(pickedIds);
   }
   return opened.scope;
 }
@@ -99,7 +99,7 @@ describe('For You', () => {
     expect(screen.queryByText('Save')).toBeNull();
     expect(pushed()).toEqual(['POP ']);
     // Read inside act: the screen still draws what the save brought while the store answers.
-    const stored = await act(() => readProvider(scope, appConfigUsecaseProvider).getConfig());
+    const stored = await act(() => readProvider(scope, appConfigUseCaseProvider).getConfig());
     expect(stored.selectedCategoryIds).toEqual(['11']);
   });
 

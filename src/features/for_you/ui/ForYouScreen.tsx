@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/extensions/react';
 import { NewsFeedLayoutOverridesScope } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 import { forYouListView } from './forYouLayouts';
 import { ForYouNewsFeeds } from './ForYouNewsFeeds';
@@ -13,7 +13,7 @@ import { NoCategorySelected } from './NoCategorySelected';
 
 /** The reader's own feed, or the invitation to pick sections while none is picked. */
 export function ForYouScreen() {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const categories = useWatch(forYouCategoriesNotifierProvider);
   // The layout choice lives as long as this screen.
   const [overrides, setOverrides] = useState(forYouListView);

@@ -5,10 +5,10 @@ import { AppConfig } from '@/features/app_config/domain/appConfig';
 import {
   appConfigProvider,
   appConfigStreamProvider,
-  appConfigUsecaseProvider,
+  appConfigUseCaseProvider,
 } from '@/features/app_config/ui/appConfigProviders';
 import type { Category } from '@/features/category/domain/category';
-import { retriveCategoriesProvider } from '@/features/category/ui/categoryProviders';
+import { retrieveCategoriesProvider } from '@/features/category/ui/categoryProviders';
 import {
   openContentTestScope,
   untilProvider,
@@ -46,7 +46,7 @@ describe('first start, nothing stored', () => {
     }
     // The section list arrives, but nothing is picked.
     const stop = listenProvider(t.scope, selectedCategoriesProvider, () => {});
-    await readProvider(t.scope, retriveCategoriesProvider.future);
+    await readProvider(t.scope, retrieveCategoriesProvider.future);
     expect(readProvider(t.scope, selectedCategoriesProvider)).toEqual([]);
     stop();
   });
@@ -79,7 +79,7 @@ describe('selectedCategoriesProvider', () => {
     await pick([first]);
     const stop = listenProvider(t.scope, selectedCategoriesProvider, () => {});
     const before = await untilProvider(t.scope, selectedCategoriesProvider, (v) => v.length > 0);
-    await readProvider(t.scope, appConfigUsecaseProvider).updateFontSizeMultiplier(1.2);
+    await readProvider(t.scope, appConfigUseCaseProvider).updateFontSizeMultiplier(1.2);
     await untilProvider(
       t.scope,
       appConfigStreamProvider,
@@ -92,7 +92,7 @@ describe('selectedCategoriesProvider', () => {
 
 describe('ForYouCategoriesNotifier', () => {
   async function openPicker(): Promise<() => void> {
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     const stop = listenProvider(t.scope, forYouCategoriesNotifierProvider, () => {});
     await untilProvider(t.scope, forYouCategoriesNotifierProvider, (v) => v.length > 0);
     return stop;

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 export interface GoogleSearchBarProps {
   text: string;
@@ -20,7 +20,7 @@ export function GoogleSearchBar({
   onBack,
   onClose,
 }: GoogleSearchBarProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   return (
     <View style={styles.row}>
       <IconButton

@@ -18,7 +18,7 @@ import {
 } from '@/features/news_feed/ui/feedScrollContext';
 import { TodayNewsScreen } from '@/features/news_feed/ui/screens/TodayNewsScreen';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
-import { useIsLightModeActive, useVlnTheme } from '@/features/theme/ui';
+import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 
 import {
   HOME_TOOLBAR_HEIGHT,
@@ -37,7 +37,7 @@ const TABS: HomeTab[] = [
 /** The home page: the pinned header with logo, search and the two feed tabs. */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const isLight = useIsLightModeActive();
   const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();

@@ -1,8 +1,8 @@
 import { orientation } from '@/common/services/orientation';
 import { readProvider, refreshProvider, type Scope } from '@/core/extensions';
 import { logError } from '@/core/logger';
-import { retriveCategoriesProvider } from '@/features/category/ui/categoryProviders';
-import { infiniteNewsUsecaseProvider } from '@/features/infinite_news/ui/infiniteNewsProviders';
+import { retrieveCategoriesProvider } from '@/features/category/ui/categoryProviders';
+import { infiniteNewsUseCaseProvider } from '@/features/infinite_news/ui/infiniteNewsProviders';
 
 import { runStoreUpdateCheck } from './storeUpdateCheck';
 
@@ -25,8 +25,8 @@ export function runFirstScreenStartUp(scope: Scope, notificationSteps: readonly 
   unawaited('orientation', () => orientation.lockPortraitUp());
   unawaited('store update check', () => runStoreUpdateCheck());
   for (const step of notificationSteps) unawaited('notifications', () => step(scope));
-  unawaited('section refresh', () => refreshProvider(scope, retriveCategoriesProvider));
+  unawaited('section refresh', () => refreshProvider(scope, retrieveCategoriesProvider));
   unawaited('clean-up', () =>
-    readProvider(scope, infiniteNewsUsecaseProvider).deleteNewsOlderThanAWeek(),
+    readProvider(scope, infiniteNewsUseCaseProvider).deleteNewsOlderThanAWeek(),
   );
 }

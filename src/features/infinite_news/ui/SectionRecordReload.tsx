@@ -5,7 +5,7 @@ import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { logError } from '@/core/logger';
 import { categoriesStreamProvider } from '@/features/category/ui/categoryProviders';
 
-import { inifiniteNewsCategoryProvider } from './infiniteNewsProviders';
+import { infiniteNewsCategoryProvider } from './infiniteNewsProviders';
 
 /**
  * Shown while a section list has only the placeholder section: a list opened by its address before
@@ -18,7 +18,7 @@ export function SectionRecordReload({ categoryId }: { categoryId: string }) {
     sections.hasValue && sections.value.some((section) => section.categoryId === categoryId);
   useEffect(() => {
     if (!stored) return;
-    refreshProvider(scope, inifiniteNewsCategoryProvider(categoryId)).catch((error: unknown) =>
+    refreshProvider(scope, infiniteNewsCategoryProvider(categoryId)).catch((error: unknown) =>
       logError(`Section ${categoryId} not read: ${String(error)}`),
     );
   }, [stored, scope, categoryId]);

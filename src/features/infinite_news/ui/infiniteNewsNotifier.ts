@@ -1,9 +1,9 @@
 import { Notifier, type Ref } from '@/core/extensions';
-import { INFINITE_NEWS_PAGE_SIZE } from '@/features/infinite_news/domain/infiiniteNewsUsecase';
+import { INFINITE_NEWS_PAGE_SIZE } from '@/features/infinite_news/domain/infiniteNewsUseCase';
 import { InfiniteState } from '@/features/infinite_news/domain/infiniteState';
 import type { News } from '@/features/news_feed/domain/news';
 
-import { infiniteNewsUsecaseProvider } from './infiniteNewsUsecaseProvider';
+import { infiniteNewsUseCaseProvider } from './infiniteNewsUseCaseProvider';
 
 export type InfiniteNewsState = InfiniteState<readonly News[]>;
 
@@ -28,14 +28,14 @@ export class InfiniteNewsNotifier extends Notifier<InfiniteNewsState> {
   async load(refresh: boolean): Promise<void> {
     if (this.state.kind === 'allLoaded' && !refresh) return;
     try {
-      const usecase = this.ref.read(infiniteNewsUsecaseProvider);
+      const useCase = this.ref.read(infiniteNewsUseCaseProvider);
       const current = this.currentPage;
       const previous = this.valueOrNull;
       const page = refresh ? 0 : current + 1;
       this.state = refresh
         ? InfiniteState.refreshing()
         : InfiniteState.loadingMore(previous ?? [], current);
-      const news = await usecase.retriveRemoteNewsListAndUpdateLocalDB(
+      const news = await useCase.retrieveRemoteNewsListAndUpdateLocalDB(
         this.categoryId,
         page * this.pageSize,
       );

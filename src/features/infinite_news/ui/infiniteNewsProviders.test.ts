@@ -15,7 +15,7 @@ import { startDemoService, type DemoService } from '../../../../tools/demo-conte
 import { sectionArticles } from '../../../../tools/demo-content-service/queries';
 import type { InfiniteNewsState } from './infiniteNewsNotifier';
 import {
-  inifiniteNewsCategoryProvider,
+  infiniteNewsCategoryProvider,
   infiniteNewsNotifierProvider,
 } from './infiniteNewsProviders';
 
@@ -219,11 +219,11 @@ describe('infiniteNewsNotifierProvider', () => {
   });
 });
 
-describe('inifiniteNewsCategoryProvider', () => {
+describe('infiniteNewsCategoryProvider', () => {
   it('gives the default section for an id that is not stored', async () => {
     openSection(SECTION_WITH_45);
     // Watched meanwhile, as by the screen: an unwatched member is dropped before it settles.
-    const provider = inifiniteNewsCategoryProvider('999');
+    const provider = infiniteNewsCategoryProvider('999');
     const stop = listenProvider(scope, provider, () => undefined);
     const category = await readProvider(scope, provider.future);
     stop();

@@ -2,11 +2,11 @@ import { family, futureProvider, notifierProvider } from '@/core/extensions';
 import type { Category } from '@/features/category/domain/category';
 
 import { InfiniteNewsNotifier } from './infiniteNewsNotifier';
-import { infiniteNewsUsecaseProvider } from './infiniteNewsUsecaseProvider';
+import { infiniteNewsUseCaseProvider } from './infiniteNewsUseCaseProvider';
 
 export { InfiniteNewsNotifier } from './infiniteNewsNotifier';
 export type { InfiniteNewsState } from './infiniteNewsNotifier';
-export { infiniteNewsUsecaseProvider } from './infiniteNewsUsecaseProvider';
+export { infiniteNewsUseCaseProvider } from './infiniteNewsUseCaseProvider';
 
 /** A section's endless list by section id; dropped (with its pages) when no view watches it. */
 export const infiniteNewsNotifierProvider = family((categoryId: string) =>
@@ -16,10 +16,10 @@ export const infiniteNewsNotifierProvider = family((categoryId: string) =>
 );
 
 /** The section of an endless list, or the default section for an unknown id. */
-export const inifiniteNewsCategoryProvider = family((categoryId: string) =>
+export const infiniteNewsCategoryProvider = family((categoryId: string) =>
   futureProvider<Category>(
-    'inifiniteNewsCategoryProvider',
-    (ref) => ref.watch(infiniteNewsUsecaseProvider).getCategory(categoryId),
+    'infiniteNewsCategoryProvider',
+    (ref) => ref.watch(infiniteNewsUseCaseProvider).getCategory(categoryId),
     { autoDispose: true },
   ),
 );

@@ -9,7 +9,7 @@ import { NewsFavoriteIcon } from '@/features/favorite_news/ui/NewsFavoriteIcon';
 import type { News } from '@/features/news_feed/domain/news';
 
 import { shareUrl } from './newsDetailTexts';
-import { KShareIconButton } from './reading_tools/KShareIconButton';
+import { ShareIconButton } from './reading_tools/ShareIconButton';
 import { TextToSpeechIconButton } from './reading_tools/TextToSpeechIconButton';
 
 export interface NewsDetailFooterProps {
@@ -45,7 +45,7 @@ function NewsDetailFooterView({
       />
       <NewsFavoriteIcon news={news} color={color} size={16} />
       <TextToSpeechIconButton news={news} size={16} color={color} />
-      <KShareIconButton text={shareUrl(news)} size={16} color={color} />
+      <ShareIconButton text={shareUrl(news)} size={16} color={color} />
       <IconButton
         name="font_change_icon"
         accessibilityLabel="Text size"

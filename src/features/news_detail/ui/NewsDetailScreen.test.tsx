@@ -22,7 +22,7 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 import { NewsAuthor } from '@/features/news_feed/domain/newsAuthor';
 import { NewsImage } from '@/features/news_feed/domain/newsImage';
 import { article, section } from '@/features/news_feed/ui/testing/feedFixtures';
-import { VlnThemeScope } from '@/features/theme/ui/VlnThemeScope';
+import { VLNThemeScope } from '@/features/theme/ui/VLNThemeScope';
 import type { Brightness } from '@/features/theme/ui/vlnTheme';
 
 import { newsDetailProvider, relatedNewsProviderProvider } from './newsDetailProviders';
@@ -169,9 +169,9 @@ function showPage(
   mockRoute.params = { id: '1' };
   const scope = pageScope(category, relatedNews, news);
   const view = renderInScope(
-    <VlnThemeScope brightness={brightness}>
+    <VLNThemeScope brightness={brightness}>
       <NewsDetailScreen />
-    </VlnThemeScope>,
+    </VLNThemeScope>,
     scope,
   );
   return {

@@ -11,7 +11,7 @@ import { refreshProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
 
 import { newsDetailColors } from './newsDetailColors';
@@ -30,7 +30,7 @@ export function NewsDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, NewsDetailParams>>>();
   const newsId = (route.params as NewsDetailParams)?.id ?? '';
   const scope = useProviderScope();
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const detail = useWatch(newsDetailProvider(newsId));
   const multiplier = useWatch(fontMultiplierProvider);
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;

@@ -5,9 +5,9 @@ import { plainException } from '@/features/news_detail/domain/plainException';
 import type { News } from '@/features/news_feed/domain/news';
 
 import {
-  getNewsByIdUsecaseProvider,
-  newsDetailUpdateUsecaseProvider,
-} from './newsDetailUsecaseProviders';
+  getNewsByIdUseCaseProvider,
+  newsDetailUpdateUseCaseProvider,
+} from './newsDetailUseCaseProviders';
 
 /** An article and its section. */
 export type NewsDetailValue = readonly [news: News, category: Category];
@@ -26,17 +26,17 @@ export class NewsDetail extends AsyncNotifier<NewsDetailValue> {
 
   /** A stored copy is used as stored; the service is asked only when there is none. */
   async getNewsAndUpdateIfNotFoundInLocalDB(newsId: string): Promise<News> {
-    const getNewsById = this.ref.watch(getNewsByIdUsecaseProvider);
+    const getNewsById = this.ref.watch(getNewsByIdUseCaseProvider);
     const stored = await getNewsById.invoke(newsId);
     if (stored !== null) return stored;
-    await this.retriveNewsFromRemoteAndUpdateLocalDB(newsId);
+    await this.retrieveNewsFromRemoteAndUpdateLocalDB(newsId);
     const fetched = await getNewsById.invoke(newsId);
     if (fetched !== null) return fetched;
     throw plainException('News not found');
   }
 
-  async retriveNewsFromRemoteAndUpdateLocalDB(newsId: string): Promise<void> {
-    await this.ref.read(newsDetailUpdateUsecaseProvider).invoke(newsId);
+  async retrieveNewsFromRemoteAndUpdateLocalDB(newsId: string): Promise<void> {
+    await this.ref.read(newsDetailUpdateUseCaseProvider).invoke(newsId);
   }
 
   /** The stored section of the article, or one made from the article's own section fields. */

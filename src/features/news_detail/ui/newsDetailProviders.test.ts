@@ -79,7 +79,7 @@ describe('newsDetailProvider', () => {
     const first = await open(json.id!);
     expect(first.value?.[0].headline).toBe(json.headline);
     expect(await storedTypes(json.id!)).toEqual(['unclassified']);
-    expect(logInfo).toHaveBeenCalledWith(`NewsDetailUpdateUsecase: invoke: newsId: ${json.id}`);
+    expect(logInfo).toHaveBeenCalledWith(`NewsDetailUpdateUseCase: invoke: newsId: ${json.id}`);
 
     await new Promise((resolve) => setTimeout(resolve, 0)); // dropped once unwatched
     await open(json.id!);

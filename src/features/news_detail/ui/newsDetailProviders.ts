@@ -2,15 +2,15 @@ import { asyncNotifierProvider, family, futureProvider } from '@/core/extensions
 import type { News } from '@/features/news_feed/domain/news';
 
 import { NewsDetail } from './newsDetail';
-import { relatedNewsUsecaseProvider } from './newsDetailUsecaseProviders';
+import { relatedNewsUseCaseProvider } from './newsDetailUseCaseProviders';
 
 export { NewsDetail } from './newsDetail';
 export type { NewsDetailValue } from './newsDetail';
 export {
-  getNewsByIdUsecaseProvider,
-  newsDetailUpdateUsecaseProvider,
-  relatedNewsUsecaseProvider,
-} from './newsDetailUsecaseProviders';
+  getNewsByIdUseCaseProvider,
+  newsDetailUpdateUseCaseProvider,
+  relatedNewsUseCaseProvider,
+} from './newsDetailUseCaseProviders';
 
 /** An article and its section by article id; re-read from the store each time it is opened. */
 export const newsDetailProvider = family((newsId: string) =>
@@ -21,7 +21,7 @@ export const newsDetailProvider = family((newsId: string) =>
 export const relatedNewsProviderProvider = family((category: string) =>
   futureProvider<News[]>(
     'relatedNewsProviderProvider',
-    (ref) => ref.watch(relatedNewsUsecaseProvider).invoke(category),
+    (ref) => ref.watch(relatedNewsUseCaseProvider).invoke(category),
     { autoDispose: true },
   ),
 );

@@ -61,12 +61,12 @@ describe('News and stored rows', () => {
   it('makes one row per feed type from the same article', () => {
     const news = News.fromLocalNews(stored);
     const top = news.toNewsEntity(NewsType.topNews);
-    const favourite = news.toNewsEntity(NewsType.favoriteNews);
+    const favorite = news.toNewsEntity(NewsType.favoriteNews);
     expect(top.typedNewsId).toBe('top_news-12-4711');
-    expect(favourite.typedNewsId).toBe('favorite_news-12-4711');
-    expect(favourite).toMatchObject({ appNewsType: 'favorite_news', newsId: '4711' });
-    expect(top.storeKey).not.toBe(favourite.storeKey);
-    expect(favourite.addedToLocalDBAtMicros).toBe(1_714_557_600_123_456);
+    expect(favorite.typedNewsId).toBe('favorite_news-12-4711');
+    expect(favorite).toMatchObject({ appNewsType: 'favorite_news', newsId: '4711' });
+    expect(top.storeKey).not.toBe(favorite.storeKey);
+    expect(favorite.addedToLocalDBAtMicros).toBe(1_714_557_600_123_456);
     expect(News.fromLocalNews(top).equals(news)).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import type { CategoryType } from '@/features/category/domain/categoryType';
 import {
   categoriesStreamProvider,
   categoryUseCaseProvider,
-  retriveCategoriesProvider,
+  retrieveCategoriesProvider,
 } from '@/features/category/ui/categoryProviders';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 import type { NewsType } from '@/features/news_feed/domain/newsType';
@@ -93,9 +93,9 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     void ref.refresh(categoriesStreamProvider(categoryType)).catch(() => undefined);
     // A failed refresh is kept for hours; without sections there is no feed, so try again now.
     const settled =
-      ref.read(retriveCategoriesProvider).status === 'error'
-        ? ref.refresh(retriveCategoriesProvider)
-        : ref.read(retriveCategoriesProvider.future);
+      ref.read(retrieveCategoriesProvider).status === 'error'
+        ? ref.refresh(retrieveCategoriesProvider)
+        : ref.read(retrieveCategoriesProvider.future);
     await settled.catch(() => undefined);
     if (!ref.mounted) return false;
     return (await categoryUseCase.getCategories(categoryType)).length > 0;

@@ -1,7 +1,7 @@
 import { listenProvider, refreshProvider } from '@/core/extensions';
 import { AppConfigEntity } from '@/features/app_config/data/local/appConfigEntity';
 import { LocalAppConfigRepositoryImpl } from '@/features/app_config/data/local/localAppConfigRepositoryImpl';
-import { retriveCategoriesProvider } from '@/features/category/ui/categoryProviders';
+import { retrieveCategoriesProvider } from '@/features/category/ui/categoryProviders';
 import { untilProvider } from '@/features/category/ui/testing/contentTestScope';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 import { NewsType } from '@/features/news_feed/domain/newsType';
@@ -61,7 +61,7 @@ describe('forYouNewsStreamProvider', () => {
 
   it('groups by the picked sections in the stored section order, and follows a new pick', async () => {
     // Sections are stored before anyone can pick one.
-    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await refreshProvider(t.scope, retrieveCategoriesProvider);
     await pick(['15', '12']);
     service.clearRequests();
     const stop = listenProvider(t.scope, forYouNewsStreamProvider, () => {});

@@ -1,14 +1,14 @@
-import type { VlnTheme } from './vlnTheme';
-import { useVlnTheme } from './useVlnTheme';
+import type { VLNTheme } from './vlnTheme';
+import { useVLNTheme } from './useVLNTheme';
 
 export const ThemeHelper = {
-  /** True when the given theme (the one in force at a place, from `useVlnTheme`) is light. */
-  isLightModeActive(theme: VlnTheme): boolean {
+  /** True when the given theme (the one in force at a place, from `useVLNTheme`) is light. */
+  isLightModeActive(theme: VLNTheme): boolean {
     return theme.brightness === 'light';
   },
 } as const;
 
 /** `ThemeHelper.isLightModeActive` for the theme in force where the calling view is. */
 export function useIsLightModeActive(): boolean {
-  return ThemeHelper.isLightModeActive(useVlnTheme());
+  return ThemeHelper.isLightModeActive(useVLNTheme());
 }

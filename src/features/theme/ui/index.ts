@@ -1,5 +1,5 @@
 export { darkThemeProvider, lightThemeProvider } from './themeProviders';
 export { ThemeHelper, useIsLightModeActive } from './ThemeHelper';
-export { useVlnTheme } from './useVlnTheme';
-export { VlnThemeScope } from './VlnThemeScope';
-export { type Brightness, type VlnTheme, vlnDarkTheme, vlnLightTheme } from './vlnTheme';
+export { useVLNTheme } from './useVLNTheme';
+export { VLNThemeScope } from './VLNThemeScope';
+export { type Brightness, type VLNTheme, vlnDarkTheme, vlnLightTheme } from './vlnTheme';

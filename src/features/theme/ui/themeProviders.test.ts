@@ -3,8 +3,8 @@ import {
   headlineFontSizeProvider,
 } from '@/common/typography_data/fontSizeProviders';
 import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
-import type { AppConfigUsecase } from '@/features/app_config/domain/appConfigUsecase';
-import { appConfigUsecaseProvider } from '@/features/app_config/ui/appConfigProviders';
+import type { AppConfigUseCase } from '@/features/app_config/domain/appConfigUseCase';
+import { appConfigUseCaseProvider } from '@/features/app_config/ui/appConfigProviders';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 
 import { darkThemeProvider, lightThemeProvider } from './themeProviders';
@@ -13,11 +13,11 @@ import { darkThemeProvider, lightThemeProvider } from './themeProviders';
 const pendingSettings = {
   getConfig: () => new Promise(() => {}),
   updateFontSizeMultiplier: () => Promise.resolve(),
-} as unknown as AppConfigUsecase;
+} as unknown as AppConfigUseCase;
 
 function scopeAt(multiplier: number | 'loading'): Scope {
   return multiplier === 'loading'
-    ? createProviderScope({ overrides: [[appConfigUsecaseProvider, pendingSettings]] })
+    ? createProviderScope({ overrides: [[appConfigUseCaseProvider, pendingSettings]] })
     : createProviderScope({ overrides: [[fontMultiplierProvider, multiplier]] });
 }
 

@@ -20,7 +20,7 @@ export interface TabLabelStyle {
   readonly color: string;
 }
 
-export interface VlnTheme {
+export interface VLNTheme {
   readonly brightness: Brightness;
   /** The standard roles of the base theme. */
   readonly colorScheme: {
@@ -92,7 +92,7 @@ function textRoles(
   fontMultiplier: number,
   headlineFontSize: number,
   colors: { bodyLarge: ArgbColor; displayLarge: ArgbColor; displayMedium: ArgbColor },
-): VlnTheme['textTheme'] {
+): VLNTheme['textTheme'] {
   // The multiplier is already inside both base sizes and is applied once more here.
   return {
     bodyLarge: { color: argb(colors.bodyLarge), fontSize: bodyFontSize * fontMultiplier },
@@ -108,7 +108,7 @@ export function vlnLightTheme(
   bodyFontSize: number,
   fontMultiplier: number,
   headlineFontSize: number,
-): VlnTheme {
+): VLNTheme {
   return {
     brightness: 'light',
     colorScheme: {
@@ -167,7 +167,7 @@ export function vlnDarkTheme(
   bodyFontSize: number,
   fontMultiplier: number,
   headlineFontSize: number,
-): VlnTheme {
+): VLNTheme {
   return {
     brightness: 'dark',
     colorScheme: {

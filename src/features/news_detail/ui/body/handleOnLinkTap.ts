@@ -1,6 +1,6 @@
 import type { ShareService } from '@/common/services/share/share';
 import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
-import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/KShareIconButton';
+import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/ShareIconButton';
 
 import { type NewsLinkSites, newsLinkAction } from './newsLinkAction';
 

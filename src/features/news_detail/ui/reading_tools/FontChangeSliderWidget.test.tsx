@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInScope } from '@/common/widgets/testing/renderInScope';
 import { readProvider } from '@/core/extensions';
-import { appConfigUsecaseProvider } from '@/features/app_config/ui/appConfigProviders';
+import { appConfigUseCaseProvider } from '@/features/app_config/ui/appConfigProviders';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import {
   openContentTestScope,
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 const storedMultiplier = async () =>
-  (await readProvider(t.scope, appConfigUsecaseProvider).getConfig()).fontSizeMultiplier;
+  (await readProvider(t.scope, appConfigUseCaseProvider).getConfig()).fontSizeMultiplier;
 
 /** Lets the store finish what the timers started. */
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -67,7 +67,7 @@ describe('FontChangeSliderWidget', () => {
   });
 
   it('starts at the stored multiplier', async () => {
-    await readProvider(t.scope, appConfigUsecaseProvider).updateFontSizeMultiplier(1.1);
+    await readProvider(t.scope, appConfigUseCaseProvider).updateFontSizeMultiplier(1.1);
     renderInScope(<FontChangeSliderWidget height={55} />, t.scope);
     await settle();
     expect(screen.getByTestId('font-size-slider').props.value).toBe(1.1);

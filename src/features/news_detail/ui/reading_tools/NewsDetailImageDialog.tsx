@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ttsProvider } from '@/common/services/speech/ttsProvider';
-import { VlnSnackbarHost } from '@/common/widgets/VlnSnackbarHost';
+import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
 
@@ -40,7 +40,7 @@ export function NewsDetailImageDialog({ url, visible, onClose }: NewsDetailImage
       <GestureHandlerRootView style={styles.fill}>
         <ViewerBackdrop />
         <NewsDetailImageViewer url={url} onClose={onClose} />
-        <VlnSnackbarHost bottomOffset={0} />
+        <VLNSnackbarHost bottomOffset={0} />
       </GestureHandlerRootView>
     </Modal>
   );

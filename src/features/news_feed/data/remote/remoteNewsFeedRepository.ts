@@ -1,4 +1,4 @@
-import type { RemoteNewsFeedReponse } from './remoteNewsFeedReponse';
+import type { RemoteNewsFeedResponse } from './remoteNewsFeedResponse';
 
 /** The news endpoints of the content service; fetches and parses, stores nothing. */
 export interface RemoteNewsFeedRepository {
@@ -7,9 +7,9 @@ export interface RemoteNewsFeedRepository {
     catIds: readonly string[],
     count: number,
     offset: number,
-  ): Promise<RemoteNewsFeedReponse>;
+  ): Promise<RemoteNewsFeedResponse>;
   /** Today's articles; `date` is the local date as "yyyy-MM-dd". */
-  getTodayNewsFeed(date: string): Promise<RemoteNewsFeedReponse>;
+  getTodayNewsFeed(date: string): Promise<RemoteNewsFeedResponse>;
   /** A list holding the article, or an empty list. */
-  getNewsDetail(id: string): Promise<RemoteNewsFeedReponse>;
+  getNewsDetail(id: string): Promise<RemoteNewsFeedResponse>;
 }

@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/logger';
 import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
 import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
-import type { RemoteNewsFeedReponse } from '@/features/news_feed/data/remote/remoteNewsFeedReponse';
+import type { RemoteNewsFeedResponse } from '@/features/news_feed/data/remote/remoteNewsFeedResponse';
 import type { NewsType } from '@/features/news_feed/domain/newsType';
 
 import { beginFeedTurn } from './feedWriteOrder';
@@ -14,7 +14,7 @@ export async function replaceFetchedFeed(
   label: string,
   local: LocalNewsFeedRepository,
   feedType: NewsType,
-  fetch: () => Promise<RemoteNewsFeedReponse>,
+  fetch: () => Promise<RemoteNewsFeedResponse>,
 ): Promise<void> {
   const turn = beginFeedTurn(feedType);
   const response = await fetch();

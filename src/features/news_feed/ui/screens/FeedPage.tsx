@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVlnTheme } from '@/features/theme/ui';
+import { useVLNTheme } from '@/features/theme/ui';
 
 export interface FeedPageProps {
   children: ReactNode;
@@ -10,7 +10,7 @@ export interface FeedPageProps {
 
 /** A feed tab's page: the theme's page colour, so that the white (or black) cards stand out. */
 export function FeedPage({ children, testID }: FeedPageProps) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       {children}

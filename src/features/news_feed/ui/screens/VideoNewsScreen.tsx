@@ -9,7 +9,7 @@ import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
-import { VlnThemeScope } from '@/features/theme/ui/VlnThemeScope';
+import { VLNThemeScope } from '@/features/theme/ui/VLNThemeScope';
 
 /** Every group dark, without title rows, its first part all large tiles (with their players). */
 export const videoNewsOverrides = new NewsFeedLayoutOverrides({
@@ -23,11 +23,11 @@ export const videoNewsOverrides = new NewsFeedLayoutOverrides({
 export function VideoNewsScreen() {
   return (
     <NewsFeedLayoutOverridesScope overrides={videoNewsOverrides}>
-      <VlnThemeScope brightness="dark">
+      <VLNThemeScope brightness="dark">
         <View style={styles.page} testID="video-news-page">
           <NewsFeeds categoryType={CategoryType.multimedia} newsType={NewsType.videoNews} />
         </View>
-      </VlnThemeScope>
+      </VLNThemeScope>
     </NewsFeedLayoutOverridesScope>
   );
 }

@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { renderInScope } from '@/common/widgets/testing/renderInScope';
 import type { LoadState } from '@/core/hooks';
 
-import { RefresherFotter } from './RefresherFotter';
+import { RefresherFooter } from './RefresherFooter';
 
-describe('RefresherFotter', () => {
+describe('RefresherFooter', () => {
   it.each<[LoadState, string]>([
     ['idle', 'pull up to load'],
     ['armed', 'release to load more'],
@@ -13,7 +13,7 @@ describe('RefresherFotter', () => {
     ['failed', 'HTTP badResponse (status 500)'],
   ])('shows the %s state as "%s"', (state, text) => {
     renderInScope(
-      <RefresherFotter
+      <RefresherFooter
         state={state}
         allLoaded={false}
         errorText="HTTP badResponse (status 500)"
@@ -24,16 +24,16 @@ describe('RefresherFotter', () => {
   });
 
   it('shows the spinner while loading and an empty line for a failure without text', () => {
-    const loading = renderInScope(<RefresherFotter state="loading" allLoaded={false} isDark />);
+    const loading = renderInScope(<RefresherFooter state="loading" allLoaded={false} isDark />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     loading.unmount();
-    renderInScope(<RefresherFotter state="failed" allLoaded={false} isDark />);
+    renderInScope(<RefresherFooter state="failed" allLoaded={false} isDark />);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('')).toBeTruthy();
   });
 
   it('draws the prompts white on a dark section', () => {
-    renderInScope(<RefresherFotter state="idle" allLoaded={false} isDark />);
+    renderInScope(<RefresherFooter state="idle" allLoaded={false} isDark />);
     expect(screen.getByText('pull up to load')).toHaveStyle({ color: 'white' });
   });
 });

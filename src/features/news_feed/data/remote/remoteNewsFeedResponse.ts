@@ -3,7 +3,7 @@ import { readList, type JsonObject } from '@/core/api/jsonReader';
 import { NewsDto } from './newsDto';
 
 /** The news envelope of "/newsList", "/today-news/<date>" and "/detailsNews". */
-export class RemoteNewsFeedReponse {
+export class RemoteNewsFeedResponse {
   readonly newslist: readonly NewsDto[];
 
   constructor(fields: { readonly newslist?: readonly NewsDto[] } = {}) {
@@ -11,8 +11,8 @@ export class RemoteNewsFeedReponse {
     Object.freeze(this);
   }
 
-  static fromJson(json: JsonObject): RemoteNewsFeedReponse {
-    return new RemoteNewsFeedReponse({ newslist: readList(json, 'newslist', NewsDto.fromJson) });
+  static fromJson(json: JsonObject): RemoteNewsFeedResponse {
+    return new RemoteNewsFeedResponse({ newslist: readList(json, 'newslist', NewsDto.fromJson) });
   }
 
   toJson(): Record<string, unknown> {

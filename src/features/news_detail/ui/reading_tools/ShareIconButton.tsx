@@ -7,7 +7,7 @@ import { IconButton } from '@/common/widgets/IconButton';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
 
-export interface KShareIconButtonProps {
+export interface ShareIconButtonProps {
   /** What is shared: the article's address. */
   text: string;
   size: number;
@@ -18,7 +18,7 @@ export const linkCopiedMessage = 'Link copied to clipboard';
 export const shareUnavailableMessage = 'Sharing is not available';
 
 /** Opens the share sheet with the article's address; where there is none, copies it. */
-export function KShareIconButton({ text, size, color }: KShareIconButtonProps) {
+export function ShareIconButton({ text, size, color }: ShareIconButtonProps) {
   const scope = useProviderScope();
   const onPress = useCallback(() => {
     // Nothing to share: an empty sheet helps nobody.

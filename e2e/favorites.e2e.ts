@@ -26,13 +26,13 @@ async function openAnArticle(page: Page): Promise<string> {
   return headline.trim();
 }
 
-describe('favourites', () => {
+describe('favorites', () => {
   it('starts empty, shows a bookmark made on the article page at once, and reads it offline', async () => {
     const { page, service } = journey;
     await journey.open('/favorite-news');
-    const favourites = page.getByTestId('favorite-news-screen');
-    await favourites.getByText(EMPTY).waitFor();
-    await favourites.getByText('Favorite News').waitFor();
+    const favorites = page.getByTestId('favorite-news-screen');
+    await favorites.getByText(EMPTY).waitFor();
+    await favorites.getByText('Favorite News').waitFor();
 
     const headline = await openAnArticle(page);
     expect(headline).not.toBe('');
@@ -62,10 +62,10 @@ describe('favourites', () => {
     await bookmark.click();
     await page.getByText('show all').click();
     await page.waitForURL(/favorite-news/);
-    const favourites = page.getByTestId('favorite-news-screen').last();
-    await favourites.getByTestId('favorite-news-list').waitFor();
+    const favorites = page.getByTestId('favorite-news-screen').last();
+    await favorites.getByTestId('favorite-news-list').waitFor();
 
-    await favourites.getByTestId('favorite-news-list').getByText(headline).first().click();
+    await favorites.getByTestId('favorite-news-list').getByText(headline).first().click();
     await page.waitForURL(/news_detail\?id=/);
     await page.getByRole('button', { name: 'Bookmark' }).filter({ visible: true }).first().click();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();

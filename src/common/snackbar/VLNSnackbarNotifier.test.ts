@@ -58,6 +58,18 @@ describe('with the home frame', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a snackbar with an action that is no failure', () => {
+    const action = jest.fn();
+    snackbar().showActionSnackbar('bookmark updated', action, 'show all');
+    expect(shown()).toMatchObject({
+      message: 'bookmark updated',
+      kind: 'info',
+      actionLabel: 'show all',
+    });
+    shown()?.onAction?.();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the first of two snackbars in quick succession', () => {
     const first = jest.fn();
     snackbar().showErrorSnackbar('Bad request', first);

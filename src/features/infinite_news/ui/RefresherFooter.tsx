@@ -6,7 +6,7 @@ import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
 import type { LoadState } from '@/core/hooks';
 import { useIsLightModeActive } from '@/features/theme/ui';
 
-export interface RefresherFotterProps {
+export interface RefresherFooterProps {
   /** The state of the bottom loader. */
   state: LoadState;
   allLoaded: boolean;
@@ -17,7 +17,7 @@ export interface RefresherFotterProps {
 }
 
 /** The load-more footer of a section list. */
-export function RefresherFotter({ state, allLoaded, errorText, isDark }: RefresherFotterProps) {
+export function RefresherFooter({ state, allLoaded, errorText, isDark }: RefresherFooterProps) {
   const isLight = useIsLightModeActive();
   const onDark = isDark || !isLight;
   const promptColor = onDark ? 'white' : argb(0xff161616);

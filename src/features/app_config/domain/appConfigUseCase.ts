@@ -9,7 +9,7 @@ function configOf(entity: AppConfigEntity | null): AppConfig {
 }
 
 /** The reader's settings: the default ones until the first save. */
-export class AppConfigUsecase {
+export class AppConfigUseCase {
   constructor(private readonly localAppConfigRepository: LocalAppConfigRepository) {}
 
   async getConfig(): Promise<AppConfig> {

@@ -2,7 +2,7 @@ import type { LocalNewsFeedRepository } from '@/features/news_feed/domain/newsFe
 import { News } from '@/features/news_feed/domain/news';
 
 /** Looks an article up in the store, under whatever feed it was stored. */
-export class GetNewsByIdUsecase {
+export class GetNewsByIdUseCase {
   constructor(private readonly localNewsFeedRepository: LocalNewsFeedRepository) {}
 
   async invoke(newsId: string): Promise<News | null> {

@@ -6,8 +6,8 @@ import { scopeWithMultiplier } from '@/common/widgets/testing/renderInScope';
 import { ProviderScope } from '@/core/extensions/react';
 
 import { useIsLightModeActive } from './ThemeHelper';
-import { useVlnTheme } from './useVlnTheme';
-import { VlnThemeScope } from './VlnThemeScope';
+import { useVLNTheme } from './useVLNTheme';
+import { VLNThemeScope } from './VLNThemeScope';
 
 const mockScheme = jest.fn<ColorSchemeName | null, []>(() => 'light');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -16,7 +16,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 function Probe({ label }: { label: string }) {
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const light = useIsLightModeActive();
   return (
     <Text testID={label}>{`${light ? 'light' : 'dark'} ${theme.scaffoldBackgroundColor}`}</Text>
@@ -29,14 +29,14 @@ function tree() {
   return (
     <ProviderScope scope={scope}>
       <Probe label="free" />
-      <VlnThemeScope brightness="dark">
+      <VLNThemeScope brightness="dark">
         <Probe label="forced" />
-      </VlnThemeScope>
+      </VLNThemeScope>
     </ProviderScope>
   );
 }
 
-describe('useVlnTheme', () => {
+describe('useVLNTheme', () => {
   it('follows the phone and comes back', () => {
     mockScheme.mockReturnValue('light');
     const view = render(tree());

@@ -9,7 +9,7 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 import { plainException } from './plainException';
 
 /** Fetches one article from the service and stores it. */
-export class NewsDetailUpdateUsecase {
+export class NewsDetailUpdateUseCase {
   /** The feed type of every article fetched here. */
   static readonly newsType = NewsType.unclassified;
 
@@ -20,11 +20,11 @@ export class NewsDetailUpdateUsecase {
 
   /** Stores the service's first article for the id; fails with "News not found" when none. */
   async invoke(newsId: string): Promise<void> {
-    logInfo(`NewsDetailUpdateUsecase: invoke: newsId: ${newsId}`);
+    logInfo(`NewsDetailUpdateUseCase: invoke: newsId: ${newsId}`);
     const response = await this.remoteNewsFeedRepository.getNewsDetail(newsId);
     const [first] = response.newslist;
     if (first === undefined) throw plainException('News not found');
-    const row = NewsEntity.fromRemoteNews(first, NewsDetailUpdateUsecase.newsType);
-    await this.localNewsFeedRepository.insertNewsFeed([row], NewsDetailUpdateUsecase.newsType);
+    const row = NewsEntity.fromRemoteNews(first, NewsDetailUpdateUseCase.newsType);
+    await this.localNewsFeedRepository.insertNewsFeed([row], NewsDetailUpdateUseCase.newsType);
   }
 }

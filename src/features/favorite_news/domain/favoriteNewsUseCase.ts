@@ -11,7 +11,7 @@ const newestFirst = (a: NewsEntity, b: NewsEntity) =>
   b.addedToLocalDBAtMicros - a.addedToLocalDBAtMicros;
 
 /** Bookmarks: copies of stored articles under their own feed type, so no refresh removes them. */
-export class FavoriteNewsUsecase {
+export class FavoriteNewsUseCase {
   constructor(
     private readonly localNewsFeedRepository: LocalNewsFeedRepository,
     private readonly newsType: NewsType,

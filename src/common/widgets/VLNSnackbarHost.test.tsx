@@ -4,15 +4,15 @@ import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomIns
 import { type SnackbarMessage, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 
 import { renderInScope } from './testing/renderInScope';
-import { VlnSnackbarHost } from './VlnSnackbarHost';
+import { VLNSnackbarHost } from './VLNSnackbarHost';
 
 function renderHost() {
-  const { scope: store } = renderInScope(<VlnSnackbarHost />);
+  const { scope: store } = renderInScope(<VLNSnackbarHost />);
   const show = (snackbar: SnackbarMessage) => act(() => store.set(snackbarStateProvider, snackbar));
   return { store, show };
 }
 
-describe('VlnSnackbarHost', () => {
+describe('VLNSnackbarHost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -82,7 +82,7 @@ describe('VlnSnackbarHost', () => {
     ['at the bottom edge of a screen without a bar', 0, undefined, 0],
     ['where its parent says', 41, 0, 0],
   ])('sits %s', (_, barHeight, bottomOffset, bottom) => {
-    const { scope: store } = renderInScope(<VlnSnackbarHost bottomOffset={bottomOffset} />);
+    const { scope: store } = renderInScope(<VLNSnackbarHost bottomOffset={bottomOffset} />);
     act(() => {
       store.set(snackbarBottomInsetProvider, barHeight);
       store.set(snackbarStateProvider, { id: 1, message: 'News feed updated', kind: 'info' });

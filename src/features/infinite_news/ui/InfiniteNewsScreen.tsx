@@ -11,7 +11,7 @@ import { type LoadState, type RefreshController, useRefreshController } from '@/
 import { Category } from '@/features/category/domain/category';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
-import { useIsLightModeActive, useVlnTheme } from '@/features/theme/ui';
+import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 
 import { InfiniteNewsRowView } from './InfiniteNewsRowView';
 import {
@@ -22,12 +22,12 @@ import {
 import {
   type InfiniteNewsNotifier,
   infiniteNewsNotifierProvider,
-  inifiniteNewsCategoryProvider,
+  infiniteNewsCategoryProvider,
 } from './infiniteNewsProviders';
-import { RefresherFotter } from './RefresherFotter';
+import { RefresherFooter } from './RefresherFooter';
 import { SectionRecordReload } from './SectionRecordReload';
 
-export interface InifiniteNewsScreenProps {
+export interface InfiniteNewsScreenProps {
   /** The section; absent: the `id` of the route. */
   categoryId?: string;
 }
@@ -42,19 +42,19 @@ function settleLoad(controller: RefreshController, notifier: InfiniteNewsNotifie
 }
 
 /** The endless list of one section: pull down to reload, scroll to the end for the next page. */
-export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
+export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const route = useRoute();
   const id = categoryId ?? (route.params as { id?: string } | undefined)?.id ?? '';
 
   const provider = infiniteNewsNotifierProvider(id);
   const state = useWatch(provider);
   const notifier = useWatch(provider.notifier);
-  const section = useWatch(inifiniteNewsCategoryProvider(id));
+  const section = useWatch(infiniteNewsCategoryProvider(id));
   const category = section.hasValue ? section.value : Category.defaultCategory;
   const isPlaceholder = section.hasValue && section.value.categoryId !== id;
   const controller = useRefreshController();
 
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   const isLight = useIsLightModeActive();
   const isDark = category.theme === CategoryTheme.dark;
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -99,7 +99,7 @@ export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
 
   const renderFooter = useCallback(
     (loadState: LoadState) => (
-      <RefresherFotter
+      <RefresherFooter
         state={loadState}
         allLoaded={allLoaded}
         errorText={errorText}

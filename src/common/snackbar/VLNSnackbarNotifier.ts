@@ -13,7 +13,7 @@ let lastId = 0;
  * each request replaces whatever snackbar is showing, and is dropped while the home frame is not
  * there to show it.
  */
-export class VlnSnackbarNotifier extends Notifier<null> {
+export class VLNSnackbarNotifier extends Notifier<null> {
   build(): null {
     return null;
   }
@@ -24,6 +24,11 @@ export class VlnSnackbarNotifier extends Notifier<null> {
 
   showErrorSnackbar(message: string, retry: () => void, actionLabel = 'retry'): void {
     this.show({ message, kind: 'error', actionLabel, onAction: retry });
+  }
+
+  /** A message that is no failure, with a button that runs `action`. */
+  showActionSnackbar(message: string, action: () => void, actionLabel: string): void {
+    this.show({ message, kind: 'info', actionLabel, onAction: action });
   }
 
   private show(request: SnackbarRequest): void {

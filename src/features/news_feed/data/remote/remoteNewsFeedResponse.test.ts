@@ -1,13 +1,13 @@
 import { TypeMismatchError } from '@/core/api/typeMismatchError';
 
 import { NewsDto } from './newsDto';
-import { RemoteNewsFeedReponse } from './remoteNewsFeedReponse';
+import { RemoteNewsFeedResponse } from './remoteNewsFeedResponse';
 
 const read = (json: unknown) =>
-  RemoteNewsFeedReponse.fromJson(json as Record<string, unknown>).newslist;
+  RemoteNewsFeedResponse.fromJson(json as Record<string, unknown>).newslist;
 const readOne = (article: Record<string, unknown>) => read({ newslist: [article] })[0];
 
-describe('RemoteNewsFeedReponse.fromJson', () => {
+describe('RemoteNewsFeedResponse.fromJson', () => {
   it.each([
     ['"newslist" null', { newslist: null }],
     ['"newslist" empty', { newslist: [] }],
@@ -135,6 +135,6 @@ describe('toJson', () => {
       },
     ]);
     expect(NewsDto.fromJson(json)).toEqual(dto);
-    expect(new RemoteNewsFeedReponse({ newslist: [dto] }).toJson()).toEqual({ newslist: [json] });
+    expect(new RemoteNewsFeedResponse({ newslist: [dto] }).toJson()).toEqual({ newslist: [json] });
   });
 });

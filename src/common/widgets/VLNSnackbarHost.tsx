@@ -7,9 +7,9 @@ import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomIns
 import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
-import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
-export interface VlnSnackbarHostProps {
+export interface VLNSnackbarHostProps {
   /**
    * Space kept free below the snackbar. Absent: the home frame's bottom bar while that frame is in
    * front, else the bottom safe area.
@@ -18,11 +18,11 @@ export interface VlnSnackbarHostProps {
 }
 
 /** Draws the current snackbar at the bottom of its parent, for four seconds. */
-export function VlnSnackbarHost({ bottomOffset }: VlnSnackbarHostProps) {
+export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
   const [snackbar, setSnackbar] = useAtom(snackbarStateProvider);
   const barHeight = useAtomValue(snackbarBottomInsetProvider);
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const theme = useVlnTheme();
+  const theme = useVLNTheme();
   // The bar's height already holds the safe area below it.
   const bottom = bottomOffset ?? (barHeight > 0 ? barHeight : safeBottom);
 

@@ -15,7 +15,7 @@ export const INFINITE_NEWS_PAGE_SIZE = 20;
 const A_WEEK_MS = 604_800 * 1000;
 
 /** A section's endless list: fetches its pages, keeps them stored, cleans old ones up. */
-export class InfiiniteNewsUsecase {
+export class InfiniteNewsUseCase {
   constructor(
     private readonly remoteNewsFeedRepository: RemoteNewsFeedRepository,
     private readonly localNewsFeedRepository: LocalNewsFeedRepository,
@@ -23,7 +23,10 @@ export class InfiiniteNewsUsecase {
   ) {}
 
   /** One page of the section as received; stored before it is returned. */
-  async retriveRemoteNewsListAndUpdateLocalDB(categoryId: string, offset: number): Promise<News[]> {
+  async retrieveRemoteNewsListAndUpdateLocalDB(
+    categoryId: string,
+    offset: number,
+  ): Promise<News[]> {
     const response = await this.remoteNewsFeedRepository.getNewsFeed(
       [categoryId],
       INFINITE_NEWS_PAGE_SIZE,

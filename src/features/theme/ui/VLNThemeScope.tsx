@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** Draws its subtree in one theme whatever the phone's setting (the video page is always dark). */
-export function VlnThemeScope({ brightness, children }: Props) {
+export function VLNThemeScope({ brightness, children }: Props) {
   return (
     <ThemeOverrideContext.Provider value={brightness}>{children}</ThemeOverrideContext.Provider>
   );

@@ -11,7 +11,7 @@ import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
 import { RemoteNewsFeedRepositoryImpl } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
-import { InfiiniteNewsUsecase } from './infiiniteNewsUsecase';
+import { InfiniteNewsUseCase } from './infiniteNewsUseCase';
 
 jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 
@@ -20,7 +20,7 @@ const DAY_MS = 86_400_000;
 let store: Store;
 let news: LocalNewsFeedRepositoryImpl;
 let categories: LocalCategoryRepositoryImpl;
-let usecase: InfiiniteNewsUsecase;
+let useCase: InfiniteNewsUseCase;
 
 beforeEach(async () => {
   store = await openTestStore();
@@ -30,7 +30,7 @@ beforeEach(async () => {
   const remote = new RemoteNewsFeedRepositoryImpl(
     new ApiClient({ baseUrl: 'http://127.0.0.1:9/' }),
   );
-  usecase = new InfiiniteNewsUsecase(remote, news, categories);
+  useCase = new InfiniteNewsUseCase(remote, news, categories);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -72,7 +72,7 @@ describe('deleteNewsOlderThanAWeek', () => {
   const kept = ['favorite_news-15-bookmark', 'top_news-15-old', 'unclassified-15-young'];
 
   it('deletes unclassified rows stored more than a week ago and nothing else', async () => {
-    await usecase.deleteNewsOlderThanAWeek();
+    await useCase.deleteNewsOlderThanAWeek();
     expect(await remaining()).toEqual(kept);
   });
 
@@ -82,7 +82,7 @@ describe('deleteNewsOlderThanAWeek', () => {
         BEGIN SELECT RAISE(ABORT, 'row is locked'); END`);
     });
 
-    await expect(usecase.deleteNewsOlderThanAWeek()).rejects.toThrow(
+    await expect(useCase.deleteNewsOlderThanAWeek()).rejects.toThrow(
       'Old articles not deleted: locked',
     );
     expect(await remaining()).toEqual([...kept, 'unclassified-15-locked'].sort());
@@ -102,7 +102,7 @@ describe('getCategory', () => {
         }),
       ),
     ]);
-    expect((await usecase.getCategory('15')).name).toBe('খেলা');
-    expect(await usecase.getCategory('16')).toBe(Category.defaultCategory);
+    expect((await useCase.getCategory('15')).name).toBe('খেলা');
+    expect(await useCase.getCategory('16')).toBe(Category.defaultCategory);
   });
 });

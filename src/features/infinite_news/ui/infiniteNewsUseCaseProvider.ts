@@ -4,12 +4,12 @@ import {
   localNewsFeedRepositoryProvider,
   remoteNewsFeedRepositoryProvider,
 } from '@/features/news_feed/ui/newsFeedRepositoryProviders';
-import { InfiiniteNewsUsecase } from '@/features/infinite_news/domain/infiiniteNewsUsecase';
+import { InfiniteNewsUseCase } from '@/features/infinite_news/domain/infiniteNewsUseCase';
 
-export const infiniteNewsUsecaseProvider = autoDisposeProvider(
-  'infiniteNewsUsecaseProvider',
+export const infiniteNewsUseCaseProvider = autoDisposeProvider(
+  'infiniteNewsUseCaseProvider',
   (ref) =>
-    new InfiiniteNewsUsecase(
+    new InfiniteNewsUseCase(
       ref.watch(remoteNewsFeedRepositoryProvider),
       ref.watch(localNewsFeedRepositoryProvider),
       ref.watch(localCategoryRepositoryProvider),

@@ -4,7 +4,7 @@ import { News } from '@/features/news_feed/domain/news';
 const RELATED_NEWS_COUNT = 20;
 
 /** The stored articles whose section name contains a given name, from every feed. */
-export class RelatedNewsUsecase {
+export class RelatedNewsUseCase {
   constructor(private readonly localNewsFeedRepository: LocalNewsFeedRepository) {}
 
   /** At most 20, in store order; the name matches literally and case-sensitively. */

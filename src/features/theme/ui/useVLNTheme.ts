@@ -4,10 +4,10 @@ import { useColorScheme } from 'react-native';
 
 import { darkThemeProvider, lightThemeProvider } from './themeProviders';
 import { ThemeOverrideContext } from './themeOverrideContext';
-import type { VlnTheme } from './vlnTheme';
+import type { VLNTheme } from './vlnTheme';
 
 /** The theme in force here: a scope's forced brightness, else the phone's light or dark setting. */
-export function useVlnTheme(): VlnTheme {
+export function useVLNTheme(): VLNTheme {
   const forced = useContext(ThemeOverrideContext);
   const system = useColorScheme();
   const light = useWatch(lightThemeProvider);

@@ -5,25 +5,25 @@ import { AppConfigEntity } from '@/features/app_config/data/local/appConfigEntit
 import { LocalAppConfigRepositoryImpl } from '@/features/app_config/data/local/localAppConfigRepositoryImpl';
 
 import { AppConfig } from './appConfig';
-import { AppConfigUsecase } from './appConfigUsecase';
+import { AppConfigUseCase } from './appConfigUseCase';
 
 let store: Store;
 let repository: LocalAppConfigRepositoryImpl;
-let usecase: AppConfigUsecase;
+let useCase: AppConfigUseCase;
 
 beforeEach(async () => {
   store = await openTestStore();
   repository = new LocalAppConfigRepositoryImpl(store);
-  usecase = new AppConfigUsecase(repository);
+  useCase = new AppConfigUseCase(repository);
 });
 afterEach(() => store.close());
 
 it('gives the default settings until the first save, then the stored ones', async () => {
-  expect(await usecase.getConfig()).toEqual(AppConfig.defaultConfig);
-  const recording = recordStream(usecase.streamConfig());
+  expect(await useCase.getConfig()).toEqual(AppConfig.defaultConfig);
+  const recording = recordStream(useCase.streamConfig());
   expect(await recording.next()).toEqual(AppConfig.defaultConfig);
 
-  await usecase.updateSelectedCategoryIds(['7', '3']);
+  await useCase.updateSelectedCategoryIds(['7', '3']);
   const saved = await recording.next((config) => config.selectedCategoryIds.length > 0);
   recording.stop();
   expect(saved).toEqual(
@@ -32,7 +32,7 @@ it('gives the default settings until the first save, then the stored ones', asyn
 });
 
 it('stores row 1 with the multiplier and no picked sections when nothing was stored', async () => {
-  await usecase.updateFontSizeMultiplier(1.25);
+  await useCase.updateFontSizeMultiplier(1.25);
   expect(await repository.getAppConfig()).toEqual(
     new AppConfigEntity({ id: 1, fontSizeMultiplier: 1.25, selectedCategoryIds: [] }),
   );
@@ -45,18 +45,18 @@ it.each<[string, string[], string[]]>([
   await repository.saveAppConfig(
     new AppConfigEntity({ fontSizeMultiplier: 0.9, selectedCategoryIds: before }),
   );
-  await usecase.updateSelectedCategoryIds(after);
-  expect(await usecase.getConfig()).toEqual(
+  await useCase.updateSelectedCategoryIds(after);
+  expect(await useCase.getConfig()).toEqual(
     new AppConfig({ id: 1, fontSizeMultiplier: 0.9, selectedCategoryIds: after }),
   );
 });
 
 it('keeps both of a text-size change and a save of picked sections that overlap', async () => {
   await Promise.all([
-    usecase.updateFontSizeMultiplier(1.5),
-    usecase.updateSelectedCategoryIds(['5']),
+    useCase.updateFontSizeMultiplier(1.5),
+    useCase.updateSelectedCategoryIds(['5']),
   ]);
-  expect(await usecase.getConfig()).toEqual(
+  expect(await useCase.getConfig()).toEqual(
     new AppConfig({ id: 1, fontSizeMultiplier: 1.5, selectedCategoryIds: ['5'] }),
   );
 });

@@ -4,7 +4,7 @@ import { readProvider } from '@/core/extensions';
 
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
 import { infiniteNewsNotifierProvider } from './infiniteNewsProviders';
-import { InifiniteNewsScreen } from './InifiniteNewsScreen';
+import { InfiniteNewsScreen } from './InfiniteNewsScreen';
 import { openScreenScope, renderScreen, type ScreenScope } from './testing/renderScreen';
 
 const mockNavigation = {
@@ -48,11 +48,11 @@ const failOnce = () =>
 
 async function show() {
   opened = await openScreenScope(service.baseUrl);
-  renderScreen(<InifiniteNewsScreen />, opened.scope);
+  renderScreen(<InfiniteNewsScreen />, opened.scope);
   return opened.scope;
 }
 
-describe('InifiniteNewsScreen error view', () => {
+describe('InfiniteNewsScreen error view', () => {
   it('retries a failed first load from the first page', async () => {
     failOnce();
     await show();
