@@ -1,6 +1,8 @@
 import { HttpClientFailure } from '@/core/api/httpClientFailure';
 import { SocketFailure } from '@/core/api/socketFailure';
 
+import { NotFoundException } from './notFoundException';
+
 export type NetworkExceptionKind =
   | 'requestCancelled'
   | 'unauthorisedRequest'
@@ -148,6 +150,7 @@ function classify(failure: unknown, depth: number): NetworkExceptions {
   if (isErrorLike(failure) && !ERROR_NAMES.has(failure.name)) {
     if (failure instanceof SocketFailure) return variant('noInternetConnection');
     if (failure instanceof HttpClientFailure) return fromHttpFailure(failure, depth);
+    if (failure instanceof NotFoundException) return notFound(failure.message);
     return variant('unexpectedError');
   }
   return textOf(failure).includes('is not a subtype of')
