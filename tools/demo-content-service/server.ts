@@ -5,7 +5,7 @@ import { addContentRoutes } from './contentRoutes';
 import { isControlRequestAllowed, ownOriginsOf } from './controlAccess';
 import { addControlRoutes, type RecordedRequest } from './controlRoutes';
 import { buildCorpus, type Corpus, type ExtraSection, type NewsJson } from './corpus';
-import { FaultState, MALFORMED_BODY, type Fault } from './faults';
+import { ANSWER_FAULTS, FaultState, MALFORMED_BODY, type Fault } from './faults';
 import { addPushRoutes, type PushRoutes } from './pushRoutes';
 import { addSitePages, page } from './sitePages';
 import { PICTURE_ROOT, SECTION_PICTURE_ROOT } from './picturePaths';
@@ -169,6 +169,8 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
         } else await sleep(fault.ms);
         return closing;
       case 'wrongType':
+      case 'empty':
+      case 'huge':
         return false; // applied by the content routes, which know the record
     }
   };
@@ -200,7 +202,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     }
 
     const fault = faults.match(path, kind);
-    if (fault !== null && fault.kind !== 'wrongType') {
+    if (fault !== null && !ANSWER_FAULTS.includes(fault.kind)) {
       faults.consume();
       if (await applyFault(fault, req, res)) return;
     }

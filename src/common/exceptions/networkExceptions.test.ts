@@ -1,5 +1,6 @@
 import { FormatException } from '@/core/api/formatException';
 import { HttpClientFailure, type HttpClientFailureKind } from '@/core/api/httpClientFailure';
+import { ResponseTooLargeException } from '@/core/api/responseTooLarge';
 import { SocketFailure } from '@/core/api/socketFailure';
 import { TypeMismatchError } from '@/core/api/typeMismatchError';
 
@@ -52,6 +53,11 @@ describe('getErrorMessage', () => {
     ['a format failure', new FormatException('Unexpected token'), 'Unexpected error occurred'],
     ['a JSON syntax error', new SyntaxError('Unexpected token <'), 'Unexpected error occurred'],
     ['a use-case failure', new Error('News not found'), 'Unexpected error occurred'],
+    [
+      'an answer beyond the size bound',
+      http('unknown', { cause: new ResponseTooLargeException(10, 11) }),
+      'Unable to process the data',
+    ],
     [
       'a not-found failure of a use case',
       new NotFoundException('News not found'),

@@ -1,4 +1,5 @@
 import { HttpClientFailure } from '@/core/api/httpClientFailure';
+import { ResponseTooLargeException } from '@/core/api/responseTooLarge';
 import { SocketFailure } from '@/core/api/socketFailure';
 
 import { NotFoundException } from './notFoundException';
@@ -151,6 +152,7 @@ function classify(failure: unknown, depth: number): NetworkExceptions {
     if (failure instanceof SocketFailure) return variant('noInternetConnection');
     if (failure instanceof HttpClientFailure) return fromHttpFailure(failure, depth);
     if (failure instanceof NotFoundException) return notFound(failure.message);
+    if (failure instanceof ResponseTooLargeException) return variant('unableToProcess');
     return variant('unexpectedError');
   }
   return textOf(failure).includes('is not a subtype of')
