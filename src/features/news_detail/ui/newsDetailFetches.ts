@@ -1,19 +1,40 @@
 import { provider } from '@/core/extensions';
 
+/** How long a failed fetch answers for its id: longer than a screen takes to settle. */
+export const FAILED_FETCH_REUSE_MS = 3000;
+
 /**
- * One fetch per article id at a time. The article's provider may be built several times while its
- * screen is first shown (each build before the first answer would ask the service again); every
- * build of the same id shares the fetch under way and its outcome, failure included.
+ * One fetch per article id. The article's provider may be built many times while its screen is
+ * first shown, before and after the answer (each build would ask the service again); every build
+ * of the same id shares the fetch under way, and for a short while the failure it ended in (a
+ * success is stored, so later builds find the article). The reader's retry forgets the failure.
  */
 export class NewsDetailFetches {
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly fetches = new Map<string, Promise<void>>();
+
+  constructor(private readonly failureReuseMs: number = FAILED_FETCH_REUSE_MS) {}
 
   run(newsId: string, fetch: () => Promise<void>): Promise<void> {
-    const running = this.running.get(newsId);
-    if (running !== undefined) return running;
-    const started = fetch().finally(() => this.running.delete(newsId));
-    this.running.set(newsId, started);
+    const known = this.fetches.get(newsId);
+    if (known !== undefined) return known;
+    const started = fetch();
+    this.fetches.set(newsId, started);
+    started.then(
+      () => this.forgetIfCurrent(newsId, started),
+      () => {
+        setTimeout(() => this.forgetIfCurrent(newsId, started), this.failureReuseMs);
+      },
+    );
     return started;
+  }
+
+  /** The next build of `newsId` asks the service again. */
+  forget(newsId: string): void {
+    this.fetches.delete(newsId);
+  }
+
+  private forgetIfCurrent(newsId: string, fetch: Promise<void>): void {
+    if (this.fetches.get(newsId) === fetch) this.fetches.delete(newsId);
   }
 }
 

@@ -1,5 +1,10 @@
 import { getErrorMessage } from '@/common/exceptions/networkExceptions';
-import { invalidateProvider, refreshProvider, type AsyncValue } from '@/core/extensions';
+import {
+  invalidateProvider,
+  readProvider,
+  refreshProvider,
+  type AsyncValue,
+} from '@/core/extensions';
 import type { JsonObject } from '@/core/api/jsonReader';
 import { CategoryEntity } from '@/features/category/data/local/categoryEntity';
 import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/localCategoryRepositoryImpl';
@@ -20,6 +25,7 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 import { SECTION_WITH_45 } from '../../../../tools/demo-content-service/corpus';
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
 import type { NewsDetailValue } from './newsDetail';
+import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { newsDetailProvider, relatedNewsProviderProvider } from './newsDetailProviders';
 
 jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
@@ -109,7 +115,10 @@ describe('newsDetailProvider', () => {
     expect(value.status === 'error' && getErrorMessage(value.error)).toBe('News not found');
     expect(detailRequests()).toHaveLength(1);
 
-    // A retry once it has failed asks again.
+    // A rebuild right after the failure shares it; the reader's retry asks again.
+    await refreshProvider(content.scope, newsDetailProvider('99999999')).catch(() => undefined);
+    expect(detailRequests()).toHaveLength(1);
+    readProvider(content.scope, newsDetailFetchesProvider).forget('99999999');
     await refreshProvider(content.scope, newsDetailProvider('99999999')).catch(() => undefined);
     expect(detailRequests()).toHaveLength(2);
   });
