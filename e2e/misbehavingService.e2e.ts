@@ -150,6 +150,28 @@ describe('answers that are too long or empty', () => {
   });
 });
 
+describe('a web view address from outside the app', () => {
+  it('shows the real address, never the given title, and opens it in a tab of its own', async () => {
+    await start();
+    const { page, context } = journey;
+    await context.route(/^https:\/\/www\.example\.org\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
+    );
+    const target = 'https://www.example.org/login';
+    await journey.open(`/my_webview?url=${encodeURIComponent(target)}&title=Velnora`);
+    const notice = page.getByTestId('outside-page-notice');
+    await notice.getByText(target, { exact: true }).waitFor({ timeout: 30000 });
+    expect(await page.getByText('Velnora', { exact: true }).count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+
+    const tab = context.waitForEvent('page');
+    await notice.getByRole('button', { name: 'Open in a new tab' }).click();
+    const opened = await tab;
+    await opened.waitForURL(target);
+    await opened.close();
+  });
+});
+
 describe('the demo controls', () => {
   let other: Server | undefined;
   afterEach(async () => {
