@@ -18,6 +18,15 @@ afterEach(async () => {
 async function openHomeOnline() {
   await journey.open('/');
   await journey.page.getByText('News feed updated').waitFor({ timeout: 30000 });
+  // The stored groups are drawn just after the update reports: wait for the first tile.
+  await journey.page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[role=button]')).some(
+        (el) => ((el as HTMLElement).innerText.split('\n')[0] ?? '').length > 20,
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
 }
 
 /** The headline of the first large tile: the first line of the first long button text. */

@@ -368,7 +368,9 @@ describe('a hostile article', () => {
 
     // Markup in the plain-text fields is shown as text; the body shows none of its code.
     expect(await body.innerText()).not.toMatch(/__pwned|color:red|<|>/);
-    // The one frame is the video's, holding nothing but the cleaned id.
+    // The player loads on the reader's tap; its one frame holds nothing but the cleaned id.
+    await screen.getByRole('button', { name: 'Play video' }).first().click();
+    await page.locator('iframe[title="Video"]').waitFor();
     const frames = await page
       .locator('iframe')
       .evaluateAll((els) => els.map((el) => el.getAttribute('src')));

@@ -108,6 +108,8 @@ describe('section list paging', () => {
     await page.mouse.wheel(0, Math.max(0, below.y + below.height + 8 - 844));
     await page.waitForTimeout(300);
     expect(sectionOffsets(journey, '15')).toEqual(['0', '20']);
+    // A snackbar of the home frame's refreshes would sit over the bottom edge, where the button is.
+    await page.getByRole('alert').waitFor({ state: 'detached' });
     const box = await retry.boundingBox();
     if (box === null) throw new Error('no retry button');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

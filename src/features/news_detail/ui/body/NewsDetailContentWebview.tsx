@@ -4,11 +4,14 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { share } from '@/common/services/share';
+import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { ErrorBoundary } from '@/common/widgets/ErrorBoundary';
 import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
-import { useWatch } from '@/core/extensions/react';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
+import { readProvider } from '@/core/extensions';
+import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import type { News } from '@/features/news_feed/domain/news';
 
@@ -41,9 +44,11 @@ function NewsDetailContentWebviewView({
   fontMultiplier,
 }: NewsDetailContentWebviewProps) {
   const navigation = useNavigation();
+  const scope = useProviderScope();
   const storedMultiplier = useWatch(fontMultiplierValueProvider);
   const isLightMode = useIsLightModeActive();
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
 
   const textColor = !isDarkSection && isLightMode ? 'black' : 'white';
   const bodySize = htmlFontSizeInPixels(
@@ -56,14 +61,16 @@ function NewsDetailContentWebviewView({
     [news.newsContent],
   );
   const sectionName = news.category;
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => {
+    const notify = (message: string) =>
+      readProvider(scope, vlnSnackbarProvider.notifier).showTextSnackbar(message);
+    return {
       a: {
-        onPress: (_event, href) => handleOnLinkTap(href, { navigation, share, sectionName }),
+        onPress: (_event, href) =>
+          handleOnLinkTap(href, { navigation, share, notify, sectionName }),
       },
-    }),
-    [navigation, sectionName],
-  );
+    };
+  }, [navigation, scope, sectionName]);
 
   return (
     <View style={styles.body} testID="news-detail-content">
