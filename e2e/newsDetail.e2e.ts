@@ -150,7 +150,7 @@ describe('article page', () => {
     expect(journey.errors).toEqual([]);
   });
 
-  it('opens an on-site link as the article and an outside link in the web view titled with the section', async () => {
+  it('opens an on-site link as the article and an outside link in a new tab', async () => {
     await start();
     const { page } = journey;
     const [article] = sectionArticles(NATIONAL);
@@ -168,16 +168,15 @@ describe('article page', () => {
       .waitFor();
 
     screen = await openArticle(article);
+    const tab = journey.context.waitForEvent('page');
     await screen.getByTestId('news-detail-content').getByText(outside.text).click();
-    await page.waitForURL(/\/my_webview\?/);
-    const query = new URL(page.url()).searchParams;
-    expect(query.get('url')).toBe(outside.href);
-    expect(query.get('title')).toBe(article.category);
-    await page
-      .getByText(article.category ?? '-', { exact: true })
-      .last()
-      .waitFor();
-    expect(await page.locator(`iframe[src="${outside.href}"]`).count()).toBe(1);
+    const opened = await tab;
+    await opened.waitForURL(outside.href);
+    // No opener: the outside page cannot reach the app's window.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/news_detail');
+    expect(await page.locator('iframe[src^="https://www.example.org"]').count()).toBe(0);
+    await opened.close();
   });
 
   it('confirms a bookmark with "bookmark updated", whose "show all" opens the favourites', async () => {

@@ -18,11 +18,14 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`not a port: ${portText}`);
   }
+  // Only this machine unless told otherwise: the demo controls drive every open page.
+  const host = option(args, '--host') ?? process.env.HOST ?? '127.0.0.1';
+  const loopbackName = host === '127.0.0.1' && port !== 0 ? `http://localhost:${port}` : undefined;
   const options: DemoServiceOptions = {
     port,
-    host: option(args, '--host') ?? process.env.HOST ?? '0.0.0.0',
+    host,
     staticDir: staticDir === undefined ? undefined : resolve(staticDir),
-    publicOrigin: option(args, '--origin'),
+    publicOrigin: option(args, '--origin') ?? loopbackName,
   };
   const service = await startDemoService(options);
   console.log(`Velnora is running at ${service.origin} (content service at ${service.baseUrl})`);

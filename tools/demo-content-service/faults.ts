@@ -44,6 +44,13 @@ export type Fault = FaultScope &
     | { readonly kind: 'wrongType'; readonly variant: WrongTypeVariant }
     /** Closes the connection at once, as an unreachable service would look to the app. */
     | { readonly kind: 'offline' }
+    /** A valid news answer without a single article. */
+    | { readonly kind: 'empty' }
+    /**
+     * A valid news answer of `articles` articles, whatever was asked for: short bodies (about a
+     * kilobyte each), or the corpus's full ones with `fullBodies`.
+     */
+    | { readonly kind: 'huge'; readonly articles: number; readonly fullBodies?: boolean }
   );
 
 export type FaultKind = Fault['kind'];
@@ -56,7 +63,12 @@ const KINDS: readonly FaultKind[] = [
   'malformed',
   'wrongType',
   'offline',
+  'empty',
+  'huge',
 ];
+
+/** Faults the content routes apply to the record they answer with, not the server up front. */
+export const ANSWER_FAULTS: readonly FaultKind[] = ['wrongType', 'empty', 'huge'];
 
 export const MALFORMED_BODY = '{"newslist": [{"id": "12001", "headline": "অসম্পূর্ণ';
 
@@ -89,6 +101,16 @@ export function parseFault(value: unknown): Fault | null {
   }
   if (kind === 'delay' && !(typeof value.ms === 'number' && value.ms >= 0)) {
     throw new Error('delay needs ms');
+  }
+  if (
+    kind === 'huge' &&
+    !(
+      Number.isInteger(value.articles) &&
+      Number(value.articles) > 0 &&
+      Number(value.articles) <= 100_000
+    )
+  ) {
+    throw new Error('huge needs articles: 1 to 100000');
   }
   if (kind === 'wrongType' && !WRONG_TYPE_VARIANTS.includes(value.variant as WrongTypeVariant)) {
     throw new Error(`wrongType needs a variant: ${WRONG_TYPE_VARIANTS.join(', ')}`);

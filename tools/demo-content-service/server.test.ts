@@ -388,3 +388,61 @@ describe('static web export', () => {
     web.setFault(null);
   });
 });
+
+describe('demo controls', () => {
+  const control = (path: string, headers: Record<string, string>, method = 'GET') =>
+    get(path, { method, headers, body: method === 'POST' ? 'null' : undefined });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a tool without Origin (curl)', {}, 200],
+    ['a page of the service itself', { origin: 'ORIGIN', 'sec-fetch-site': 'same-origin' }, 200],
+    ['an address typed by the reader', { 'sec-fetch-site': 'none' }, 200],
+    ['a page of another site', { origin: 'https://elsewhere.example' }, 403],
+    ['another site by Sec-Fetch-Site alone', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a sibling site', { origin: 'ORIGIN', 'sec-fetch-site': 'same-site' }, 403],
+  ])('%s', async (_who, raw, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(raw).map(([k, v]) => [k, v === 'ORIGIN' ? service.origin : v]),
+    );
+    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    const responses = await Promise.all([
+      control('/__demo/requests', headers),
+      control('/__demo/fault', headers, 'POST'),
+      control('/__demo/push', headers),
+    ]);
+    expect(responses.map((r) => r.status)).toEqual([status, status, status]);
+    expect(responses[0].headers.get('access-control-allow-origin')).toBeNull();
+    // A refused request changes nothing: the fault stays set.
+    expect(service.currentFault() === null).toBe(status === 200);
+  });
+
+  it('refuses a cross-origin preflight', async () => {
+    const preflight = await get('/__demo/reset', {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('listens on this machine only by default', () => {
+    expect(new URL(service.origin).hostname).toBe('127.0.0.1');
+  });
+});
+
+describe('site pages', () => {
+  it('show an article as its text, with none of its markup', async () => {
+    const hostile = service.corpus.articles[0];
+    const original = hostile.news_content;
+    hostile.news_content =
+      '<p>এক &amp; দুই</p><script>alert(1)</script><img src=x onerror="alert(2)"><div>শেষ <b>কথা</b></div>';
+    try {
+      const html = await (await get(new URL(String(hostile.url)).pathname)).text();
+      const body = html.slice(html.indexOf('<body>'));
+      expect(body).toContain('<p>এক &amp; দুই</p><p>শেষ কথা</p>');
+      expect(body).not.toMatch(/<script|<img|onerror|alert/);
+    } finally {
+      hostile.news_content = original;
+    }
+  });
+});

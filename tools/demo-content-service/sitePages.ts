@@ -78,6 +78,35 @@ const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
   },
 };
 
+const BLOCK_BREAK = /<\/?(?:p|div|h[1-6]|blockquote|li|ul|ol|br|tr|table)\b[^>]*>/gi;
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': ' ',
+};
+
+/**
+ * An article body as escaped paragraphs of its text: the site page shows what the article says,
+ * never markup or script that came with it.
+ */
+export function articleTextHtml(html: string): string {
+  const paragraphs = html
+    .replace(/<(script|style|template|noscript)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .split(BLOCK_BREAK)
+    .map((block) =>
+      block
+        .replace(/<[^>]*>?/g, ' ')
+        .replace(/&(?:amp|lt|gt|quot|#39|nbsp);/g, (entity) => ENTITIES[entity] ?? entity)
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
+    .filter((text) => text !== '');
+  return paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('');
+}
+
 export function addSitePages(router: Router, corpus: Corpus): void {
   const site = corpus.siteUrl;
 
@@ -135,7 +164,10 @@ export function addSitePages(router: Router, corpus: Corpus): void {
     sendHtml(
       res,
       200,
-      page(headline, `<h1>${escapeHtml(headline)}</h1>${article.news_content ?? ''}`),
+      page(
+        headline,
+        `<h1>${escapeHtml(headline)}</h1>${articleTextHtml(article.news_content ?? '')}`,
+      ),
     );
   });
 

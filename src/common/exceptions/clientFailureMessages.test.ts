@@ -76,6 +76,11 @@ describe('messages of client failures', () => {
     expect(await messageOf(request)).toBe('No internet connection');
   });
 
+  it('an answer beyond the size bound reads as unprocessable', async () => {
+    const bounded = new ApiClient({ baseUrl: service.baseUrl, maxResponseBytes: 64 });
+    expect(await messageOf(bounded.get('/app-config'))).toBe('Unable to process the data');
+  });
+
   it.each([
     ['while waiting for the answer', { kind: 'hang' } as Fault],
     ['while reading the body', { kind: 'delay', ms: 5_000, afterHeaders: true } as Fault],

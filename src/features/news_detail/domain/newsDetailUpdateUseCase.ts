@@ -1,3 +1,4 @@
+import { NotFoundException } from '@/common/exceptions/notFoundException';
 import { logInfo } from '@/core/logger';
 import type {
   LocalNewsFeedRepository,
@@ -5,8 +6,6 @@ import type {
 } from '@/features/news_feed/domain/newsFeedRepositories';
 import { NewsEntity } from '@/features/news_feed/domain/newsFeedRepositories';
 import { NewsType } from '@/features/news_feed/domain/newsType';
-
-import { plainException } from './plainException';
 
 /** Fetches one article from the service and stores it. */
 export class NewsDetailUpdateUseCase {
@@ -23,7 +22,7 @@ export class NewsDetailUpdateUseCase {
     logInfo(`NewsDetailUpdateUseCase: invoke: newsId: ${newsId}`);
     const response = await this.remoteNewsFeedRepository.getNewsDetail(newsId);
     const [first] = response.newslist;
-    if (first === undefined) throw plainException('News not found');
+    if (first === undefined) throw new NotFoundException('News not found');
     const row = NewsEntity.fromRemoteNews(first, NewsDetailUpdateUseCase.newsType);
     await this.localNewsFeedRepository.insertNewsFeed([row], NewsDetailUpdateUseCase.newsType);
   }

@@ -62,6 +62,17 @@ const updates: [string, () => AsyncProvider<unknown>, string, string, boolean][]
   ],
 ];
 
+// For You with no section picked asks for none, and an empty answer is its true answer.
+it.each(updates.slice(0, 2))(
+  '%s says nothing changed after an empty answer',
+  async (_n, update, endpoint) => {
+    service.setFault({ kind: 'empty', pathPrefix: endpoint, times: 1 });
+    await readProvider(t.scope, update().future);
+    await settle();
+    expect(t.snackbars.map((s) => [s.message, s.kind])).toEqual([['No new stories', 'info']]);
+  },
+);
+
 describe.each(updates)('%s', (_name, update, endpoint, successText, reportsFailure) => {
   it(`shows "${successText}" after one request`, async () => {
     await readProvider(t.scope, update().future);

@@ -8,6 +8,7 @@ import { CategoryType } from '@/features/category/domain/categoryType';
 import { categoriesStreamProvider } from '@/features/category/ui/categoryProviders';
 import { selectedCategoriesProvider } from '@/features/for_you/ui/forYouProviders';
 import { NewsType } from '@/features/news_feed/domain/newsType';
+import type { FeedUpdateOutcome } from '@/features/news_feed/domain/usecases/replaceFetchedFeed';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import {
@@ -21,6 +22,9 @@ export interface NewsFeedUpdateKey {
   readonly newsType: NewsType;
 }
 
+/** An empty answer left the stored stories as they were. */
+export const NO_NEW_STORIES_TEXT = 'No new stories';
+
 /** How an update ended: null when the new feed is stored, else what it failed with. */
 export type FeedUpdateFailure = { readonly error: unknown } | null;
 
@@ -30,14 +34,15 @@ export type FeedUpdateFailure = { readonly error: unknown } | null;
  */
 async function updateWithSnackbar(
   ref: Ref,
-  update: () => Promise<void>,
+  update: () => Promise<FeedUpdateOutcome>,
   successText: string,
   retry: () => void,
 ): Promise<FeedUpdateFailure> {
   const snackbar = ref.read(vlnSnackbarProvider.notifier);
   let failure: { error: unknown } | null = null;
+  let outcome: FeedUpdateOutcome = 'replaced';
   try {
-    await update();
+    outcome = await update();
   } catch (error) {
     failure = { error };
   }
@@ -45,7 +50,7 @@ async function updateWithSnackbar(
   try {
     if (failure)
       snackbar.showErrorSnackbar(NetworkExceptions.getErrorMessage(failure.error), retry);
-    else snackbar.showTextSnackbar(successText);
+    else snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText);
   } catch (error) {
     logError(`Feed update: snackbar failed: ${String(error)}`);
   }

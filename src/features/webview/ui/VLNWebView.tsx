@@ -2,7 +2,9 @@ import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebUrl } from '@/core/navigation/isWebUrl';
+import { isInAppWebView } from '@/core/navigation';
 
+import { OutsidePageNotice } from './OutsidePageNotice';
 import { useWebViewArguments, type VLNWebViewProps } from './useWebViewArguments';
 import { WebViewPageLayout } from './WebViewPageLayout';
 import { frameSandbox } from './webViewPolicy';
@@ -32,9 +34,17 @@ function appOrigin(): string | undefined {
   return (globalThis as { location?: { origin?: string } }).location?.origin;
 }
 
-/** One outside web page with a title bar, a load-progress bar and a reload button. */
+/**
+ * One web page of the paper's site with a title bar, a load-progress bar and a reload button. An
+ * address this run of the app did not open itself (typed, a link, a push) is an outside page.
+ */
 export function VLNWebView(props: VLNWebViewProps) {
   const { url, title } = useWebViewArguments(props);
+  const fromApp = props.url !== undefined || isInAppWebView(url, title);
+  return fromApp ? <FramedWebPage url={url} title={title} /> : <OutsidePageNotice url={url} />;
+}
+
+function FramedWebPage({ url, title }: { url: string; title: string }) {
   const [mount, setMount] = useState(0);
   const [progress, setProgress] = useState(startProgress);
   const [loading, setLoading] = useState(true);

@@ -5,7 +5,8 @@ import { recordSnackbars } from '@/features/category/ui/testing/contentTestScope
 import { config } from '@/core/config';
 import { News } from '@/features/news_feed/domain/news';
 
-import { NewsDetailContentWebview } from './NewsDetailContentWebview';
+import { BODY_ERROR_MESSAGE, NewsDetailContentWebview } from './NewsDetailContentWebview';
+import * as parseModule from './parseNewsBody';
 
 const mockNavigation = {
   actions: [] as unknown[],
@@ -72,6 +73,26 @@ describe('NewsDetailContentWebview', () => {
     renderBody('<p>অনুচ্ছেদ <a href="https://other.example/a">সূত্র</a></p>', true);
     expect(screen.getByText(/অনুচ্ছেদ/)).toHaveStyle({ color: 'white' });
     expect(screen.getByText('সূত্র')).toHaveStyle({ color: '#2196F3' });
+  });
+
+  it('draws the text of a body nested 1,500 deep', () => {
+    const deep = `${'<div>'.repeat(1500)}<p>গভীরের লেখা</p>${'</div>'.repeat(1500)}`;
+    renderBody(`<p>ওপরের লেখা</p>${deep}`);
+    expect(screen.getByText('ওপরের লেখা')).toBeOnTheScreen();
+    expect(screen.getByText('গভীরের লেখা', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('shows a short message in place of a body that cannot be drawn', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const parse = jest.spyOn(parseModule, 'parseNewsBody').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      renderBody('<p>কিছু</p>');
+      expect(screen.getByText(BODY_ERROR_MESSAGE)).toBeOnTheScreen();
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('draws nothing for an absent body', () => {

@@ -1,3 +1,4 @@
+import { getErrorMessage } from '@/common/exceptions/networkExceptions';
 import type { Store } from '@/common/store/store';
 import { openTestStore } from '@/common/store/testing/openTestStore';
 import { ApiClient } from '@/core/api/apiClient';
@@ -108,6 +109,36 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
     service.setFault({ ...fault, pathPrefix: 'newsList' });
 
     await expect(update().invoke(['15'], NewsType.topNews)).rejects.toBeDefined();
+    expect(ids(await stored(NewsType.topNews))).toEqual(before);
+  });
+
+  it('keeps the stored feed when the service answers an empty list', async () => {
+    await update().invoke(['12'], NewsType.topNews);
+    const before = ids(await stored(NewsType.topNews));
+    service.setFault({ kind: 'empty', pathPrefix: 'newsList' });
+
+    await expect(update().invoke(['12'], NewsType.topNews)).resolves.toBe('unchanged');
+    expect(ids(await stored(NewsType.topNews))).toEqual(before);
+    expect(before.length).toBeGreaterThan(0);
+  });
+
+  it('keeps only the 20 asked for of a 5,000-article answer, in the service order', async () => {
+    service.setFault({ kind: 'huge', articles: 5000, pathPrefix: 'newsList' });
+    await expect(update().invoke(['12', '15'], NewsType.topNews)).resolves.toBe('replaced');
+    const rows = await stored(NewsType.topNews);
+    expect(rows).toHaveLength(20);
+    expect(new Set(rows.map((row) => row.categoryid))).toEqual(new Set(['12', '15']));
+  });
+
+  it('refuses an answer beyond the size bound and keeps the stored feed', async () => {
+    await update().invoke(['12'], NewsType.topNews);
+    const before = ids(await stored(NewsType.topNews));
+    service.setFault({ kind: 'huge', articles: 5000, fullBodies: true, pathPrefix: 'newsList' });
+
+    const failure = await update()
+      .invoke(['15'], NewsType.topNews)
+      .catch((error: unknown) => error);
+    expect(getErrorMessage(failure)).toBe('Unable to process the data');
     expect(ids(await stored(NewsType.topNews))).toEqual(before);
   });
 
