@@ -1,5 +1,6 @@
 import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
+import type { Category } from '@/features/category/domain/category';
 import type { CategoryUseCase } from '@/features/category/domain/categoryUseCase';
 import type { CategoryType } from '@/features/category/domain/categoryType';
 import {
@@ -8,7 +9,10 @@ import {
   retrieveCategoriesProvider,
 } from '@/features/category/ui/categoryProviders';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
+import type { News } from '@/features/news_feed/domain/news';
 import type { NewsType } from '@/features/news_feed/domain/newsType';
+import type { NewsFeedGroupUseCase } from '@/features/news_feed/domain/usecases/newsFeedGroupUseCase';
+import type { NewsFeedUseCase } from '@/features/news_feed/domain/usecases/newsFeedUseCase';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import { newsFeedUpdateProvider } from './newsFeedUpdateProviders';
@@ -20,6 +24,19 @@ export interface NewsFeedKey {
 }
 
 type Groups = NewsGroupByCategoryDetail[];
+
+/** The use cases one build works with. */
+interface BuildUses {
+  readonly feed: NewsFeedUseCase;
+  readonly grouping: NewsFeedGroupUseCase;
+  readonly categories: CategoryUseCase;
+}
+
+/** What was stored when the build began. */
+interface Stored {
+  readonly sections: Category[];
+  readonly news: News[];
+}
 
 /**
  * A grouped feed (home or video): each build refreshes the stored feed from the service, then
@@ -54,36 +71,76 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     return this.finished;
   }
 
+  /** One build, step by step: read stored, refresh from the service, read again. */
   private async buildGroups(ref: Ref, isRerun: boolean): Promise<Groups> {
     ref.cacheFor(FEED_KEEP_ALIVE_MS);
-    const feed = ref.watch(newsFeedUseCaseProvider);
-    const grouping = ref.watch(newsFeedGroupUseCaseProvider);
-    const categoryUseCase = ref.read(categoryUseCaseProvider);
-    const { categoryType, newsType } = this.key;
+    const uses: BuildUses = {
+      feed: ref.watch(newsFeedUseCaseProvider),
+      grouping: ref.watch(newsFeedGroupUseCaseProvider),
+      categories: ref.read(categoryUseCaseProvider),
+    };
 
-    // The stored feed is read beside the sections, for all of them: grouping keeps only the
-    // sections' articles. A failed read only skips the early groups; the read below reports it.
-    const [sections, storedNews] = await Promise.all([
-      categoryUseCase.getCategories(categoryType),
-      feed.getNewsFeed([], newsType).catch(() => []),
-    ]);
-    const ids = sections.map((section) => section.categoryId);
-    // Never fails: a failed update shows its snackbar and leaves the stored feed as it was.
-    const updated = ref.refresh(newsFeedUpdateProvider({ categories: ids, newsType }));
-    // Meanwhile the reader sees what is stored; with nothing stored the feed stays loading.
-    const stored = grouping.call(storedNews, sections);
-    if (stored.length > 0 && ref.mounted) this.state = AsyncValue.data(stored);
+    const stored = await this.readStored(uses);
+    const updated = this.refreshFromService(ref, stored.sections);
+    this.showMeanwhile(ref, uses, stored);
     await updated;
-    const news = await feed.getNewsFeed(ids, newsType);
+    const news = await this.readAgain(uses, stored.sections);
 
-    // No section of this kind yet (first start, or offline): once the section list brings some,
-    // build again, but only once, so missing sections never turn into a loop of requests.
-    if (sections.length === 0 && !isRerun && (await this.sectionsArrived(ref, categoryUseCase))) {
-      this.rerunning = true;
-      await ref.refresh(this.self());
-      return this.finished;
+    if (await this.mayBuildOnceMore(ref, uses, stored.sections, isRerun)) {
+      return this.buildOnceMore(ref);
     }
-    return grouping.call(news, sections);
+    return uses.grouping.call(news, stored.sections);
+  }
+
+  /**
+   * The stored sections of the key's kind and the stored feed, for all sections: grouping keeps
+   * only the sections' articles. A failed feed read only skips the early groups; `readAgain`
+   * reports it.
+   */
+  private async readStored({ feed, categories }: BuildUses): Promise<Stored> {
+    const [sections, news] = await Promise.all([
+      categories.getCategories(this.key.categoryType),
+      feed.getNewsFeed([], this.key.newsType).catch(() => []),
+    ]);
+    return { sections, news };
+  }
+
+  /** Never fails: a failed update shows its snackbar and leaves the stored feed as it was. */
+  private refreshFromService(ref: Ref, sections: readonly Category[]): Promise<unknown> {
+    const categories = sections.map((section) => section.categoryId);
+    return ref.refresh(newsFeedUpdateProvider({ categories, newsType: this.key.newsType }));
+  }
+
+  /** While the update runs the reader sees what is stored; with nothing stored it stays loading. */
+  private showMeanwhile(ref: Ref, { grouping }: BuildUses, stored: Stored): void {
+    const groups = grouping.call(stored.news, stored.sections);
+    if (groups.length > 0 && ref.mounted) this.state = AsyncValue.data(groups);
+  }
+
+  /** The stored feed after the update, of the sections only. */
+  private readAgain({ feed }: BuildUses, sections: readonly Category[]): Promise<News[]> {
+    const ids = sections.map((section) => section.categoryId);
+    return feed.getNewsFeed(ids, this.key.newsType);
+  }
+
+  /**
+   * No section of this kind yet (first start, or offline): once the section list brings some,
+   * build again, but only once, so missing sections never turn into a loop of requests.
+   */
+  private async mayBuildOnceMore(
+    ref: Ref,
+    { categories }: BuildUses,
+    sections: readonly Category[],
+    isRerun: boolean,
+  ): Promise<boolean> {
+    return sections.length === 0 && !isRerun && (await this.sectionsArrived(ref, categories));
+  }
+
+  /** Builds this feed again, marked as the one re-run; ends with that build's groups. */
+  private async buildOnceMore(ref: Ref): Promise<Groups> {
+    this.rerunning = true;
+    await ref.refresh(this.self());
+    return this.finished;
   }
 
   /** Waits for the section refresh to settle; true when sections of the key's kind are stored then. */
