@@ -28,6 +28,7 @@ import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
 import { darkThemeProvider, lightThemeProvider } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { linking } from './route';
 import { routeScreens } from './routeScreens';
@@ -100,7 +101,9 @@ export function VLNApp() {
           onReady={() => report(navigationRef.getRootState())}
           onStateChange={report}
         >
-          <ReadingColumn backdropColor={argb(scheme === 'dark' ? 0xff242424 : 0xffe8e8e8)}>
+          <ReadingColumn
+            backdropColor={argb(scheme === 'dark' ? palette.backdropDark : palette.backdropLight)}
+          >
             <Stack.Navigator
               initialRouteName={RouteName.first}
               screenOptions={{ headerShown: false, animation: 'default' }}

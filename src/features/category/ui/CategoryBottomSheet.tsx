@@ -23,6 +23,7 @@ import { VLNNavigator } from '@/core/navigation';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { categoriesStreamProvider } from './categoryProviders';
 
@@ -31,7 +32,7 @@ export interface CategoryBottomSheetProps {
   onClose: () => void;
 }
 
-const chevronColor = 0xff999999;
+const chevronColor = palette.hintGrey;
 
 /** The sections of the bottom bar's "Categories" entry; each row opens the section's list. */
 function SectionList() {
@@ -59,7 +60,7 @@ function SectionList() {
   return (
     <View
       testID="category-sheet-panel"
-      style={[styles.panel, { backgroundColor: isLight ? 'white' : argb(0xff161616) }]}
+      style={[styles.panel, { backgroundColor: isLight ? 'white' : argb(palette.nearBlack) }]}
     >
       <ScrollView contentContainerStyle={styles.listEnd}>
         {sections.value.map((category) => (

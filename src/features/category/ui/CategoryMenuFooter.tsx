@@ -5,6 +5,7 @@ import { argb } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
 import { RouteName, SettingsViewArgument, VLNNavigator } from '@/core/navigation';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 const iconSize = 24;
 
@@ -12,7 +13,7 @@ const iconSize = 24;
 export function CategoryMenuFooter() {
   const navigation = useNavigation();
   const isLight = useIsLightModeActive();
-  const tint = isLight ? 'black' : argb(0xffeeeeee);
+  const tint = isLight ? 'black' : argb(palette.paleGrey);
   return (
     <View style={styles.box}>
       <IconButton

@@ -13,6 +13,7 @@ import type { News } from '@/features/news_feed/domain/news';
 import { NewsTile } from '@/features/news_feed/ui/tiles/NewsTile';
 import { NewsTileWrapper } from '@/features/news_feed/ui/tiles/NewsTileWrapper';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { favoriteNewsStreamProvider } from './favoriteNewsProviders';
 import { NoFavoriteNews } from './NoFavoriteNews';
@@ -49,7 +50,7 @@ export function FavoriteNewsScreen() {
   const isLight = useIsLightModeActive();
   const theme = useVLNTheme();
   const bookmarks = useWatch(favoriteNewsStreamProvider);
-  const background = isLight ? 'white' : argb(0xff161616);
+  const background = isLight ? 'white' : argb(palette.nearBlack);
   const foreground = isLight ? 'black' : argb(MaterialColors.grey200);
 
   let body;

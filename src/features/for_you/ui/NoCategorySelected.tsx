@@ -7,6 +7,7 @@ import { DialogueWidget } from '@/common/widgets/DialogueWidget';
 import { VLNButton } from '@/common/widgets/VLNButton';
 import { VLNNavigator } from '@/core/navigation';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 /** For You before any section is picked: an invitation to pick some. */
 export function NoCategorySelected() {
@@ -24,7 +25,7 @@ export function NoCategorySelected() {
       <MyText
         text="To get personalized feed here, please select your preferred categories"
         textType={TextType.robotoMediumRegular}
-        color={argb(0xff696969)}
+        color={argb(palette.dimGrey)}
         textAlign="center"
         maxLines={3}
       />

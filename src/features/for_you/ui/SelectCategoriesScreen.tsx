@@ -12,12 +12,13 @@ import { VLNNavigator } from '@/core/navigation';
 import type { Category } from '@/features/category/domain/category';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { forYouCategoriesNotifierProvider } from './forYouProviders';
 import { SelectableCategoryGrid } from './SelectableCategoryGrid';
 
-const muted = argb(0xff696969);
-const saveBlue = argb(0xff0064f6);
+const muted = argb(palette.dimGrey);
+const saveBlue = argb(palette.actionBlue);
 
 function Heading({ isLight }: { isLight: boolean }) {
   const run = [fontFace('roboto', 400), styles.headingRun, { color: muted }];
@@ -63,7 +64,7 @@ export function SelectCategoriesScreen() {
     VLNNavigator.pop(app !== null && navigatorKey.isReady() ? app : navigation);
   }, [notifier, navigatorKey, navigation]);
 
-  const background = isLight ? 'white' : argb(0xff161616);
+  const background = isLight ? 'white' : argb(palette.nearBlack);
   const foreground = isLight ? 'black' : 'white';
   return (
     <View testID="select-categories-screen" style={[styles.page, { backgroundColor: background }]}>

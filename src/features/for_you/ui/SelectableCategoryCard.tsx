@@ -9,6 +9,7 @@ import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { Category } from '@/features/category/domain/category';
 import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
+import { palette } from '@/features/theme/ui/palette';
 
 import { sectionPictureUrl } from './sectionPictureUrl';
 
@@ -17,7 +18,7 @@ export interface SelectableCategoryCardProps {
   onToggle: (category: Category) => void;
 }
 
-const gradient = [argb(MaterialColors.grey), argb(0xff696969)] as const;
+const gradient = [argb(MaterialColors.grey), argb(palette.dimGrey)] as const;
 
 /** One pickable section: its picture (or a grey gradient), its name, and a check when picked. */
 function SelectableCategoryCardView({ category, onToggle }: SelectableCategoryCardProps) {

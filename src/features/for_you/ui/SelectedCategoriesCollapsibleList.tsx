@@ -6,6 +6,7 @@ import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { Category } from '@/features/category/domain/category';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 export interface SelectedCategoriesCollapsibleListProps {
   categories: readonly Category[];
@@ -13,8 +14,8 @@ export interface SelectedCategoriesCollapsibleListProps {
   onAddCategory: () => void;
 }
 
-const chipText = 0xff696969;
-const linkBlue = 0xff0064f6;
+const chipText = palette.dimGrey;
+const linkBlue = palette.actionBlue;
 
 /** The picked sections as chips, behind a panel that starts closed. */
 export function SelectedCategoriesCollapsibleList({
@@ -51,7 +52,10 @@ export function SelectedCategoriesCollapsibleList({
           {categories.map((category) => (
             <View
               key={category.typedCategoryId}
-              style={[styles.chip, { backgroundColor: isLight ? 'white' : argb(0xff161616) }]}
+              style={[
+                styles.chip,
+                { backgroundColor: isLight ? 'white' : argb(palette.nearBlack) },
+              ]}
             >
               <MyText text={category.name} textType={TextType.robotoSmallBold} color={chipText} />
             </View>

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { argb } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
 import { useVLNTheme } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 export interface GoogleSearchBarProps {
   text: string;
@@ -45,7 +46,7 @@ export function GoogleSearchBar({
         accessibilityLabel="Close"
         onPress={onClose}
         size={24}
-        color={argb(0xff999999)}
+        color={argb(palette.hintGrey)}
       />
     </View>
   );

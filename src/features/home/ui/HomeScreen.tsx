@@ -19,6 +19,7 @@ import {
 import { TodayNewsScreen } from '@/features/news_feed/ui/screens/TodayNewsScreen';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import {
   HOME_TOOLBAR_HEIGHT,
@@ -48,8 +49,8 @@ export function HomeScreen() {
   const [headerHeight] = useState(() => new Animated.Value(homeHeaderHeight(0, 0)));
   const headerInput = useRef({ offset: 0, pull: 0 });
 
-  const background = isLight ? 'white' : argb(0xff161616);
-  const foreground = isLight ? argb(0xff161616) : 'white';
+  const background = isLight ? 'white' : argb(palette.nearBlack);
+  const foreground = isLight ? argb(palette.nearBlack) : 'white';
 
   const scrollListener = useMemo<HomeScrollListener>(
     () => ({

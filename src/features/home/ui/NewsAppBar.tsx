@@ -7,6 +7,7 @@ import { argb } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { VLNNavigator } from '@/core/navigation';
+import { palette } from '@/features/theme/ui/palette';
 
 export interface NewsAppBarProps {
   backgroundColor: string;
@@ -53,7 +54,7 @@ export function NewsAppBar({
 }
 
 NewsAppBar.titleRightAlign = function TitleRightAlign({ isLightMode }: { isLightMode: boolean }) {
-  const background = isLightMode ? 'white' : argb(0xff161616);
+  const background = isLightMode ? 'white' : argb(palette.nearBlack);
   const foreground = isLightMode ? 'black' : 'white';
   return (
     <NewsAppBar

@@ -10,6 +10,7 @@ import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomIns
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
 import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { BottomNavigationIconWidget } from './BottomNavigationIconWidget';
 import { homePages } from './homePages';
@@ -67,8 +68,8 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
     if (isFocused) setSnackbarInset(barHeight.current);
   };
 
-  const background = isLight ? 'white' : argb(0xff161616);
-  const selectedColor = isLight ? argb(0xff161616) : 'white';
+  const background = isLight ? 'white' : argb(palette.nearBlack);
+  const selectedColor = isLight ? argb(palette.nearBlack) : 'white';
   const Page = homePages[selected];
 
   return (
@@ -86,7 +87,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
             icon={entry.icon}
             iconHeight={entry.iconHeight}
             selected={index === selected}
-            color={index === selected ? selectedColor : argb(0xff999999)}
+            color={index === selected ? selectedColor : argb(palette.hintGrey)}
             onPress={() => (index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index))}
           />
         ))}

@@ -12,6 +12,7 @@ import { Category } from '@/features/category/domain/category';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { InfiniteNewsRowView } from './InfiniteNewsRowView';
 import {
@@ -125,8 +126,8 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
     [],
   );
 
-  const background = isDark ? argb(0xff161616) : theme.scaffoldBackgroundColor;
-  const barBackground = isDark || !isLight ? argb(0xff212121) : 'white';
+  const background = isDark ? argb(palette.nearBlack) : theme.scaffoldBackgroundColor;
+  const barBackground = isDark || !isLight ? argb(palette.charcoal) : 'white';
   const barForeground = isLight ? 'black' : 'white';
 
   return (

@@ -5,6 +5,7 @@ import { MyText, TextType } from '@/common/typography_data';
 import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
 import type { LoadState } from '@/core/hooks';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 export interface RefresherFooterProps {
   /** The state of the bottom loader. */
@@ -20,7 +21,7 @@ export interface RefresherFooterProps {
 export function RefresherFooter({ state, allLoaded, errorText, isDark }: RefresherFooterProps) {
   const isLight = useIsLightModeActive();
   const onDark = isDark || !isLight;
-  const promptColor = onDark ? 'white' : argb(0xff161616);
+  const promptColor = onDark ? 'white' : argb(palette.nearBlack);
 
   let content;
   if (allLoaded || state === 'noMore') {
@@ -28,7 +29,7 @@ export function RefresherFooter({ state, allLoaded, errorText, isDark }: Refresh
       <MyText
         text="You’ve reached end of the list"
         textType={TextType.robotoMediumRegular}
-        color={onDark ? 'white' : argb(0xff696969)}
+        color={onDark ? 'white' : argb(palette.dimGrey)}
       />
     );
   } else if (state === 'idle') {

@@ -8,6 +8,7 @@ import { useWatch } from '@/core/extensions/react';
 import { VLNNavigator } from '@/core/navigation';
 import { categoriesStreamProvider } from '@/features/category/ui/categoryProviders';
 import type { News } from '@/features/news_feed/domain/news';
+import { palette } from '@/features/theme/ui/palette';
 
 import { newsDetailColors, newsDetailRuleColor } from './newsDetailColors';
 
@@ -17,7 +18,7 @@ export interface NewsDetailCategoryNameRowProps {
   isLightMode: boolean;
 }
 
-const red = 0xffff0000;
+const red = palette.red;
 const hitSlop = { top: 6, bottom: 6, left: 4, right: 4 };
 
 /** One sideways line: the article's section, then every stored section; each opens its list. */

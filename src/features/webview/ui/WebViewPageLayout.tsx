@@ -11,6 +11,7 @@ import { IconButton } from '@/common/widgets/IconButton';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive } from '@/features/theme/ui';
+import { palette } from '@/features/theme/ui/palette';
 
 import { WebViewProgressBar } from './WebViewProgressBar';
 
@@ -47,7 +48,7 @@ export function WebViewPageLayout({
   const isLightMode = useIsLightModeActive();
   const scale = useScale();
   // Light grey on a white bar could not be read: the dark-mode bar is dark.
-  const background = isLightMode ? 'white' : argb(0xff161616);
+  const background = isLightMode ? 'white' : argb(palette.nearBlack);
   const foreground = isLightMode ? 'black' : argb(MaterialColors.grey200);
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>

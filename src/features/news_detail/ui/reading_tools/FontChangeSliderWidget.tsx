@@ -11,6 +11,7 @@ import { useProviderScope } from '@/core/extensions/react';
 import { logError } from '@/core/logger';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
 import { useDebouncedCallback } from './useDebouncedCallback';
 
@@ -23,7 +24,7 @@ export const maxFontMultiplier = 1.15;
 /** A drag stores only where it stopped. */
 export const fontMultiplierStoreDelayMs = 150;
 
-const thumbColor = 0xff0064f6;
+const thumbColor = palette.actionBlue;
 
 /** The text-size slider band; the reader's multiplier follows each move, and is stored after a pause. */
 export function FontChangeSliderWidget({ height }: FontChangeSliderWidgetProps) {
@@ -66,7 +67,10 @@ export function FontChangeSliderWidget({ height }: FontChangeSliderWidgetProps) 
   return (
     <View
       testID="font-change-slider"
-      style={[styles.band, { height, backgroundColor: argb(isLight ? 0xffededed : 0xff161616) }]}
+      style={[
+        styles.band,
+        { height, backgroundColor: argb(isLight ? palette.mist : palette.nearBlack) },
+      ]}
     >
       <Icon name="font_size_icon" color={iconColor} />
       <View style={[styles.sliderBox, { width: scale.w(220) }]}>

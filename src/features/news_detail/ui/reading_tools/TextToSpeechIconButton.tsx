@@ -7,6 +7,7 @@ import { TtsPulse, ttsPulseCircleOpacity } from '@/common/services/speech/ttsPul
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useWatch } from '@/core/extensions/react';
 import type { News } from '@/features/news_feed/domain/news';
+import { palette } from '@/features/theme/ui/palette';
 
 import { readAloudText } from './readAloudText';
 
@@ -16,7 +17,7 @@ export interface TextToSpeechIconButtonProps {
   color: string | ArgbColor;
 }
 
-const speakingColor = 0xff0064f6;
+const speakingColor = palette.actionBlue;
 const faceSize = 26;
 const crossFadeMs = 300;
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };

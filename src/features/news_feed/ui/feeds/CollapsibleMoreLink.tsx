@@ -5,6 +5,7 @@ import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
+import { palette } from '@/features/theme/ui/palette';
 
 export interface CollapsibleMoreLinkProps {
   categoryName: string;
@@ -12,7 +13,7 @@ export interface CollapsibleMoreLinkProps {
   onPress: () => void;
 }
 
-const linkColor = 0xff696969;
+const linkColor = palette.dimGrey;
 
 /** The closed state of a collapsible block: "+ More <section>" at the right of the block's end. */
 function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleMoreLinkProps) {

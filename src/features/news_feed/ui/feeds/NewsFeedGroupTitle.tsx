@@ -9,6 +9,7 @@ import { TextType } from '@/common/typography_data/textType';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { openSection } from '@/features/news_feed/ui/tiles/openSection';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
 export interface NewsFeedGroupTitleProps {
   categoryId: string;
@@ -16,8 +17,8 @@ export interface NewsFeedGroupTitleProps {
   color: ArgbColor;
 }
 
-const darkModeName = 0xffeeeeee;
-const lightModeChevron = 0xff161616;
+const darkModeName = palette.paleGrey;
+const lightModeChevron = palette.nearBlack;
 
 /** A group's title row: a bar in the section's colour, its name and a chevron; opens the section. */
 function NewsFeedGroupTitleView({ categoryId, name, color }: NewsFeedGroupTitleProps) {

@@ -6,11 +6,12 @@ import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { VLNButton } from '@/common/widgets/VLNButton';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
 const picture = require('../../../../../assets/images/no_news.png');
 
-const darkModeTitle = 0xfff6f6f6;
-const bodyColor = 0xff696969;
+const darkModeTitle = palette.offWhite;
+const bodyColor = palette.dimGrey;
 
 /** A feed with nothing to show (or that failed): a picture, an apology and "Retry". */
 export function NewsFeedNoNewsFound({ onRetry }: { onRetry: () => void }) {

@@ -8,9 +8,10 @@ import { Icon } from '@/common/widgets/icons/Icon';
 import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
 import type { RefreshState } from '@/core/hooks';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
 /** Material green, shade 500. */
-const green = 0xff4caf50;
+const green = palette.successGreen;
 
 function Pill({ done }: { done: boolean }) {
   const isLight = useIsLightModeActive();

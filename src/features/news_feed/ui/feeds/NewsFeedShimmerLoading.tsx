@@ -5,8 +5,9 @@ import { MaterialColors } from '@/common/helpers/materialColors';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { ShimmerWidget } from '@/common/widgets/ShimmerWidget';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
-const darkCard = 0xff1b1b1f;
+const darkCard = palette.darkCard;
 
 /** Headline, second headline line, label: bars of falling width. */
 function TextBars() {

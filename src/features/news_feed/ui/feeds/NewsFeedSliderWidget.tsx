@@ -26,6 +26,7 @@ import type { Category } from '@/features/category/domain/category';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsSliderCard } from '@/features/news_feed/ui/tiles/NewsSliderCard';
 import { openSection } from '@/features/news_feed/ui/tiles/openSection';
+import { palette } from '@/features/theme/ui/palette';
 
 import { isDarkCategory } from './feedRows';
 import { currentSliderArticle } from './sliderPosition';
@@ -35,8 +36,8 @@ export interface NewsFeedSliderWidgetProps {
   category: Category;
 }
 
-const darkName = 0xffeeeeee;
-const chevron = 0xff161616;
+const darkName = palette.paleGrey;
+const chevron = palette.nearBlack;
 const otherDot = argb(MaterialColors.grey300);
 const currentDot = argb(MaterialColors.blue);
 

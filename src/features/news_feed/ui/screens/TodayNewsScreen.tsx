@@ -30,7 +30,7 @@ type Row =
 
 /** A random opaque colour: 24 random bits of red, green and blue at full opacity. */
 export function randomOpaqueColor(): number {
-  return 0xff000000 + Math.trunc(Math.random() * 16777215);
+  return MaterialColors.black + Math.trunc(Math.random() * 16777215);
 }
 
 function TodayNewsRow({ news, first }: { news: News; first: boolean }) {

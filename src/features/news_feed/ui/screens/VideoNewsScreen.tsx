@@ -10,6 +10,7 @@ import {
   NewsFeedLayoutOverridesScope,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { VLNThemeScope } from '@/features/theme/ui/VLNThemeScope';
+import { palette } from '@/features/theme/ui/palette';
 
 /** Every group dark, without title rows, its first part all large tiles (with their players). */
 export const videoNewsOverrides = new NewsFeedLayoutOverrides({
@@ -33,5 +34,5 @@ export function VideoNewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff161616) },
+  page: { flex: 1, backgroundColor: argb(palette.nearBlack) },
 });

@@ -5,6 +5,7 @@ import type { ArgbColor } from '@/common/helpers/color';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import type { News } from '@/features/news_feed/domain/news';
+import { palette } from '@/features/theme/ui/palette';
 
 import { LargeNewsPicture } from './LargeNewsPicture';
 import {
@@ -27,8 +28,8 @@ export interface MainNewsTileProps {
   categoryColor?: ArgbColor;
 }
 
-const darkHeadlineColor = 0xfff5f5f5;
-const excerptColor = 0xff696969;
+const darkHeadlineColor = palette.lightGrey;
+const excerptColor = palette.dimGrey;
 
 /** A large tile: the video or the picture, the headline, the excerpt and the section label. */
 function MainNewsTileView({ news, isDark, categoryColor }: MainNewsTileProps) {

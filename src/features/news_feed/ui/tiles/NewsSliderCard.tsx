@@ -15,6 +15,7 @@ import { logInfo } from '@/core/logger';
 import { VLNNavigator } from '@/core/navigation';
 import type { News } from '@/features/news_feed/domain/news';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
 import {
   categoryNameOf,
@@ -37,7 +38,7 @@ export interface NewsSliderCardProps {
 }
 
 const headlineFace = fontFace('tiemposHeadline', 600);
-const errorIconColor = 0xff9e9e9e;
+const errorIconColor = palette.pictureGrey;
 
 /** One card of a group's sideways slider; cards of a row stretch to the tallest one. */
 function NewsSliderCardView({
@@ -67,7 +68,7 @@ function NewsSliderCardView({
     ? MaterialColors.white
     : isLight
       ? MaterialColors.black
-      : 0xfff5f5f5;
+      : palette.lightGrey;
   const fontSize = 16 * multiplier;
   const headline = headlineOf(news);
   const name = categoryNameOf(news);

@@ -6,6 +6,7 @@ import { MaterialColors } from '@/common/helpers/materialColors';
 import type { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
 import type { News } from '@/features/news_feed/domain/news';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { palette } from '@/features/theme/ui/palette';
 
 import { MainNewsTile } from './MainNewsTile';
 import { SubNewsTile } from './SubNewsTile';
@@ -22,7 +23,7 @@ export interface NewsTileProps {
   showTimes: boolean;
 }
 
-const darkSectionBackground = argb(0xff161616);
+const darkSectionBackground = argb(palette.nearBlack);
 const lightBackground = argb(MaterialColors.white);
 const darkBackground = argb(MaterialColors.black);
 

@@ -7,6 +7,7 @@ import { DateHelper } from '@/common/helpers/DateHelper';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import type { News } from '@/features/news_feed/domain/news';
+import { palette } from '@/features/theme/ui/palette';
 
 import { categoryNameOf, labelCategoryId, updatedStampOf } from './newsTileData';
 import { openSection } from './openSection';
@@ -19,7 +20,7 @@ export interface NewsTileCategoryTitleProps {
   showTimes: boolean;
 }
 
-const timeColor = 0xff999999;
+const timeColor = palette.hintGrey;
 
 /** The section label under an article; tapping the name opens the section. */
 function NewsTileCategoryTitleView({ news, color, showTimes }: NewsTileCategoryTitleProps) {

@@ -5,6 +5,7 @@ import { argb, withOpacity } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { useScale } from '@/common/helpers/scale';
 import { Icon } from '@/common/widgets/icons/Icon';
+import { palette } from '@/features/theme/ui/palette';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -15,7 +16,7 @@ export interface SmallNewsPictureProps {
   accessibilityLabel?: string;
 }
 
-const errorIconColor = 0xff9e9e9e;
+const errorIconColor = palette.pictureGrey;
 const playArrowColor = argb(withOpacity(MaterialColors.white, 0.75));
 
 /** The picture of a small tile: 80 wide at 16:9, rounded; an error icon when it fails. */

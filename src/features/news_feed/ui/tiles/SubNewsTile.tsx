@@ -7,6 +7,7 @@ import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
 import type { News } from '@/features/news_feed/domain/news';
+import { palette } from '@/features/theme/ui/palette';
 
 import { excerptOf, headlineOf, isVideoNews, pictureUrlOf, tileNewsId } from './newsTileData';
 import { NewsTileCategoryTitle } from './NewsTileCategoryTitle';
@@ -24,7 +25,7 @@ export interface SubNewsTileProps {
   showTimes: boolean;
 }
 
-const excerptColor = 0xff696969;
+const excerptColor = palette.dimGrey;
 
 /** A small tile: the headline beside a small picture on the left, on the right, or none. */
 function SubNewsTileView({
