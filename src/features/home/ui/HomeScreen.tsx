@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { VLNAdId } from '@/common/admob/VLNAdId';
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { BannerAdWidget } from '@/common/widgets/BannerAdWidget';
 import { FadeView } from '@/common/widgets/FadeView';
@@ -62,7 +63,7 @@ export function HomeScreen() {
   const tabBar = theme.tabBar;
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <View style={{ paddingTop: insets.top, backgroundColor: background }}>
+      <View role="banner" style={{ paddingTop: insets.top, backgroundColor: background }}>
         <View style={styles.toolbar}>
           <View style={styles.side} />
           <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
@@ -71,6 +72,7 @@ export function HomeScreen() {
               accessibilityRole="button"
               accessibilityLabel="Search"
               hitSlop={8}
+              style={touchTargetStyle}
               onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}
             >
               <Icon name="search_icon" size={22} color={foreground} />
@@ -78,43 +80,45 @@ export function HomeScreen() {
           </View>
         </View>
       </View>
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        swipeEnabled={false}
-        // The today tab is built when first shown, not at start-up.
-        lazy
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            tabStyle={styles.tab}
-            style={{ backgroundColor: background, elevation: 0, shadowOpacity: 0 }}
-            indicatorStyle={{
-              backgroundColor: tabBar.indicatorColor,
-              height: tabBar.indicatorHeight,
-            }}
-            activeColor={tabBar.labelColor}
-            inactiveColor={tabBar.unselectedLabelColor}
-            options={Object.fromEntries(
-              TABS.map((tab) => [
-                tab.key,
-                {
-                  labelText: tab.title,
-                  labelStyle: {
-                    fontFamily: tabBar.labelStyle.fontFamily,
-                    fontWeight: tabBar.labelStyle.fontWeight,
-                    fontSize: tabBar.labelStyle.fontSize,
-                    lineHeight: tabBar.labelStyle.lineHeight,
+      <View role="main" style={styles.page}>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          swipeEnabled={false}
+          // The today tab is built when first shown, not at start-up.
+          lazy
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              tabStyle={styles.tab}
+              style={{ backgroundColor: background, elevation: 0, shadowOpacity: 0 }}
+              indicatorStyle={{
+                backgroundColor: tabBar.indicatorColor,
+                height: tabBar.indicatorHeight,
+              }}
+              activeColor={tabBar.labelColor}
+              inactiveColor={tabBar.unselectedLabelColor}
+              options={Object.fromEntries(
+                TABS.map((tab) => [
+                  tab.key,
+                  {
+                    labelText: tab.title,
+                    labelStyle: {
+                      fontFamily: tabBar.labelStyle.fontFamily,
+                      fontWeight: tabBar.labelStyle.fontWeight,
+                      fontSize: tabBar.labelStyle.fontSize,
+                      lineHeight: tabBar.labelStyle.lineHeight,
+                    },
                   },
-                },
-              ]),
-            )}
-          />
-        )}
-      />
+                ]),
+              )}
+            />
+          )}
+        />
+      </View>
       <FadeView visible={!logoMarkHidden} style={[styles.logoMark, { top: insets.top + 16 }]}>
         <Icon name="logo_mark" size={24} color={foreground} />
       </FadeView>

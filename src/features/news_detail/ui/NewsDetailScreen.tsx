@@ -87,6 +87,7 @@ export function NewsDetailScreen() {
   return (
     <SafeAreaView
       testID="news-detail-screen"
+      role="main"
       style={[styles.fill, { backgroundColor: background }]}
     >
       {body}
