@@ -37,13 +37,15 @@ function NewsDetailCategoryChipTilesView({
         {categories.map((category) => (
           <Pressable
             key={category.typedCategoryId}
-            testID="news-detail-category-chip"
             accessibilityRole="link"
             onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}
             // The touch target is taller than the chip drawn inside it.
             style={({ pressed }) => [touchTargetStyle, pressed ? styles.pressed : null]}
           >
-            <View style={[styles.chip, { backgroundColor: argb(colors.chipBackground) }]}>
+            <View
+              testID="news-detail-category-chip"
+              style={[styles.chip, { backgroundColor: argb(colors.chipBackground) }]}
+            >
               <MyText
                 text={category.name}
                 textType={TextType.robotoSmallBold}
