@@ -20,10 +20,10 @@ async function openHomeOnline() {
   await journey.page.getByText('News feed updated').waitFor({ timeout: 30000 });
 }
 
-/** The headline of the first large tile: the first line of the first long button text. */
+/** The headline of the first large tile: the first line of the first long link text. */
 async function firstHeadline(): Promise<string> {
   return journey.page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('[role=button]')).map(
+    const texts = Array.from(document.querySelectorAll('[role=link]')).map(
       (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
     );
     return texts.find((t) => t.length > 20) ?? '';
