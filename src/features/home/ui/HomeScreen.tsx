@@ -6,9 +6,11 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { VLNAdId } from '@/common/admob/VLNAdId';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
+import { headingRole } from '@/common/accessibility/webAria';
 import { argb } from '@/common/helpers/color';
 import { BannerAdWidget } from '@/common/widgets/BannerAdWidget';
 import { FadeView } from '@/common/widgets/FadeView';
+import { InertWhen } from '@/common/widgets/focus/InertWhen';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { RouteName, VLNNavigator } from '@/core/navigation';
@@ -52,13 +54,17 @@ export function HomeScreen() {
     [],
   );
 
+  const shownTab = TABS[index]?.key;
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: HomeTab }) => (
-      <HomeScrollContext.Provider value={scrollListener}>
-        {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
-      </HomeScrollContext.Provider>
+      // The tab view hides the other feed from screen readers only: keep Tab out of it too.
+      <InertWhen inert={route.key !== shownTab} style={styles.page}>
+        <HomeScrollContext.Provider value={scrollListener}>
+          {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
+        </HomeScrollContext.Provider>
+      </InertWhen>
     ),
-    [scrollListener],
+    [scrollListener, shownTab],
   );
 
   const tabBar = theme.tabBar;
@@ -67,7 +73,9 @@ export function HomeScreen() {
       <View role="banner" style={{ paddingTop: insets.top, backgroundColor: background }}>
         <View style={styles.toolbar}>
           <View style={styles.side} />
-          <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
+          <View {...headingRole(1)} accessibilityLabel="Velnora">
+            <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
+          </View>
           <View style={[styles.side, styles.actions]}>
             <Pressable
               accessibilityRole="button"

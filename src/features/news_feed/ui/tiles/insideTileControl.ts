@@ -6,6 +6,7 @@
 export const insideTileControl = {
   accessible: false,
   focusable: false,
+  tabIndex: -1,
   'aria-hidden': true,
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
