@@ -22,12 +22,13 @@ async function openHomeOnline() {
 
 /** The headline of the first large tile: the first line of the first long link text. */
 async function firstHeadline(): Promise<string> {
-  return journey.page.evaluate(() => {
+  const found = await journey.page.waitForFunction(() => {
     const texts = Array.from(document.querySelectorAll('[role=link]')).map(
       (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
     );
-    return texts.find((t) => t.length > 20) ?? '';
+    return texts.find((t) => t.length > 20);
   });
+  return (await found.jsonValue()) ?? '';
 }
 
 describe('home', () => {
