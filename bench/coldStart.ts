@@ -19,6 +19,9 @@ const LOAD_GOAL = 1.5;
 const SIZE_GOAL = 2.5;
 const VISIBLE_TIMEOUT_MS = 45_000;
 
+// The browser store's worker chunk (the store's own, or the driver's before it).
+const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
+
 /**
  * The JS files a start loads: the scripts of index.html and the SQLite worker it starts. Chunks
  * that a screen imports on demand are left out (`startOnly`), or counted too.
@@ -28,7 +31,7 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = readdirSync(dir).filter(
     (name) =>
-      name.endsWith('.js') && (!startOnly || html.includes(name) || name.startsWith('worker-')),
+      name.endsWith('.js') && (!startOnly || html.includes(name) || SQLITE_WORKER.test(name)),
   );
   let raw = 0;
   let gzip = 0;

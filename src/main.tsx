@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { storeProvider } from '@/common/providers';
 import { loadAppFonts } from '@/common/typography_data/fonts';
+import { StartUpFailureView } from '@/common/widgets/StartUpFailureView';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
 import { logError, logInfo } from '@/core/logger';
@@ -25,9 +25,10 @@ export async function createAppScope(): Promise<Scope> {
 
 let started: Promise<Scope> | undefined;
 
-/** The root view: the app frame once start-up has finished, a plain message if it failed. */
+/** The root view: the app frame once start-up has finished, the failure and a retry if it failed. */
 function Root() {
   const [state, setState] = useState<{ scope?: Scope; error?: unknown }>({});
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     started ??= createAppScope();
     started.then(
@@ -37,14 +38,14 @@ function Root() {
         setState({ error });
       },
     );
+  }, [attempt]);
+  const retry = useCallback(() => {
+    // A failed open is not kept by the store, so starting again opens it afresh.
+    started = undefined;
+    setState({});
+    setAttempt((n) => n + 1);
   }, []);
-  if (state.error !== undefined) {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>Velnora could not start: {String(state.error)}</Text>
-      </View>
-    );
-  }
+  if (state.error !== undefined) return <StartUpFailureView error={state.error} onRetry={retry} />;
   if (!state.scope) return null;
   return (
     <ProviderScope scope={state.scope}>
@@ -79,8 +80,3 @@ export function main(): void {
   // The frame's own font hook reports a failure and tries again.
   loadAppFonts().catch((error: unknown) => logError(`main: fonts: ${String(error)}`));
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { textAlign: 'center', fontSize: 16 },
-});
