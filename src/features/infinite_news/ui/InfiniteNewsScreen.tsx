@@ -139,7 +139,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
         title={category.name}
         isDark={isDark}
       />
-      <View style={styles.body} onLayout={onLayout}>
+      <View style={styles.body} onLayout={onLayout} role="main">
         <PullToRefresh
           controller={controller}
           onRefresh={onRefresh}
