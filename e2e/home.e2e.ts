@@ -14,10 +14,18 @@ afterEach(async () => {
   await journey?.close();
 });
 
-/** Opens the home page and waits until the first refresh has stored the top stories. */
+/**
+ * Opens the home page and waits until the first refresh has stored the top stories and a story
+ * is drawn (a refresh before the sections are known also reports an update).
+ */
 async function openHomeOnline() {
   await journey.open('/');
   await journey.page.getByText('News feed updated').waitFor({ timeout: 30000 });
+  const story = journey.service.corpus.bySection.get(journey.service.corpus.config.homepage[0].id);
+  await journey.page
+    .getByText(story?.[0]?.headline ?? '')
+    .first()
+    .waitFor({ timeout: 30000 });
 }
 
 /** The headline of the first large tile: the first line of the first long button text. */

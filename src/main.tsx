@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeProvider } from '@/common/providers';
+import { serviceWorker } from '@/common/services/service_worker';
 import { loadAppFonts } from '@/common/typography_data/fonts';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
@@ -65,6 +66,8 @@ export function main(): void {
   started.catch(() => undefined);
   // The frame's own font hook reports a failure and tries again.
   loadAppFonts().catch((error: unknown) => logError(`main: fonts: ${String(error)}`));
+  // The browser's offline copy of the app, once the page has loaded.
+  serviceWorker.register();
 }
 
 const styles = StyleSheet.create({

@@ -35,8 +35,16 @@ const CHROMIUM_ARGS = [
 /** The demo service's own options; the journey picks its port and serves the web build. */
 export type JourneyServiceOptions = Omit<DemoServiceOptions, 'port' | 'host' | 'staticDir'>;
 
+export interface JourneyBrowserOptions {
+  /** The export's service worker: blocked unless a journey is about it (offline starts, updates). */
+  readonly serviceWorkers?: 'allow' | 'block';
+}
+
 /** Starts the demo service over the web build and a phone-sized headless Chromium page. */
-export async function startJourney(serviceOptions: JourneyServiceOptions = {}): Promise<Journey> {
+export async function startJourney(
+  serviceOptions: JourneyServiceOptions = {},
+  browserOptions: JourneyBrowserOptions = {},
+): Promise<Journey> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
   const service = await startDemoService({ ...serviceOptions, port: 0, staticDir: DIST_DIR });
@@ -45,7 +53,7 @@ export async function startJourney(serviceOptions: JourneyServiceOptions = {}): 
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,
-    serviceWorkers: 'block',
+    serviceWorkers: browserOptions.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

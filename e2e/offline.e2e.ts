@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { newsPage } from '../tools/demo-content-service/queries';
+import { startJourney, type Journey } from './support/journey';
+
+let journey: Journey;
+
+beforeEach(async () => {
+  journey = await startJourney({}, { serviceWorkers: 'allow' });
+});
+afterEach(async () => {
+  await journey?.close();
+});
+
+// Plain script text: the test's own compilation (async helpers) must not reach the page.
+const SERVICE_WORKER_ACTIVATED = `navigator.serviceWorker.ready.then((registration) => {
+  const worker = registration.active;
+  if (worker === null || worker.state === 'activated') return;
+  return new Promise((resolve) => {
+    worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
+  });
+})`;
+
+const CACHED_ADDRESSES = `caches.keys().then((names) =>
+  Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys())))
+).then((lists) => lists.flat().map((request) => request.url))`;
+
+/** Waits until the page's service worker has installed (precached) and activated. */
+async function serviceWorkerActivated(page: Page): Promise<void> {
+  await page.evaluate(SERVICE_WORKER_ACTIVATED);
+}
+
+/** Every address the page's caches hold. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(CACHED_ADDRESSES) as Promise<string[]>;
+}
+
+describe('offline', () => {
+  it('starts, reloads and opens a deep link with the device offline', async () => {
+    const { page, context, service } = journey;
+    const stories = newsPage(
+      service.corpus,
+      service.corpus.config.homepage.map((s) => s.id),
+      20,
+      0,
+    );
+    const first = stories[0];
+    await journey.open('/');
+    await page.getByText('News feed updated').waitFor({ timeout: 30000 });
+    await serviceWorkerActivated(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page
+      .getByText(first.headline ?? '')
+      .first()
+      .waitFor({ timeout: 30000 });
+    expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
+
+    await page.goto(`${service.origin}/news_detail?id=${first.id}`);
+    const headline = page.getByTestId('news-detail-headline').first();
+    await headline.waitFor({ timeout: 30000 });
+    expect(await headline.innerText()).toContain(first.headline ?? '');
+
+    const cached = await cachedAddresses(page);
+    expect(cached.some((url) => new URL(url).pathname === '/index.html')).toBe(true);
+    expect(cached.some((url) => new URL(url).pathname.endsWith('.wasm'))).toBe(true);
+    expect(cached.filter((url) => url.includes('/bangla/json/'))).toEqual([]);
+    expect(journey.errors).toEqual([]);
+  });
+});
