@@ -45,16 +45,15 @@ describe('offline', () => {
       0,
     );
     const first = stories[0];
+    const story = page.getByText(first.headline ?? '').first();
     await journey.open('/');
-    await page.getByText('News feed updated').waitFor({ timeout: 30000 });
+    // Stored once drawn (an update notice may come from a refresh before the sections are known).
+    await story.waitFor({ timeout: 30000 });
     await serviceWorkerActivated(page);
 
     await context.setOffline(true);
     await page.reload();
-    await page
-      .getByText(first.headline ?? '')
-      .first()
-      .waitFor({ timeout: 30000 });
+    await story.waitFor({ timeout: 30000 });
     expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
 
     await page.goto(`${service.origin}/news_detail?id=${first.id}`);

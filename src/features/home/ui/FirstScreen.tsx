@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { appStartedProvider } from '@/common/providers';
+import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
 import { CategoryBottomSheet } from '@/features/category/ui/CategoryBottomSheet';
 import { CategoryDrawer } from '@/features/category/ui/CategoryDrawer';
@@ -15,7 +17,11 @@ export function FirstScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runFirstScreenStartUp(scope, notificationStartUpSteps);
+    // The frame may be drawn while start-up runs; this work needs its steps (store, push) done.
+    readProvider(scope, appStartedProvider).then(
+      () => runFirstScreenStartUp(scope, notificationStartUpSteps),
+      () => undefined, // the root view reports a failed start-up
+    );
   }, [scope]);
   const [sheetOpen, setSheetOpen] = useState(false);
   return (

@@ -1,18 +1,19 @@
 import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
 import type { CategoryUseCase } from '@/features/category/domain/categoryUseCase';
-import type { CategoryType } from '@/features/category/domain/categoryType';
+import { CategoryType } from '@/features/category/domain/categoryType';
 import {
   categoriesStreamProvider,
   categoryUseCaseProvider,
   retriveCategoriesProvider,
 } from '@/features/category/ui/categoryProviders';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
-import type { NewsType } from '@/features/news_feed/domain/newsType';
+import { NewsType } from '@/features/news_feed/domain/newsType';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import { newsFeedUpdateProvider } from './newsFeedUpdateProviders';
 import { newsFeedGroupUseCaseProvider, newsFeedUseCaseProvider } from './newsFeedUseCaseProviders';
+import { readHomeSnapshot, writeHomeSnapshot } from './snapshot/homeSnapshot';
 
 export interface NewsFeedKey {
   readonly categoryType: CategoryType;
@@ -40,9 +41,19 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     super();
   }
 
+  /** The first screen's feed: drawn from its snapshot while the store opens. */
+  private get keepsSnapshot(): boolean {
+    return this.key.categoryType === CategoryType.home && this.key.newsType === NewsType.topNews;
+  }
+
   build(ref: Ref): Promise<Groups> {
     const isRerun = this.rerunning;
     this.rerunning = false;
+    if (this.keepsSnapshot && !this.state.hasValue) {
+      // Set inside the build, so the first frame already has it; the store's groups replace it.
+      const kept = readHomeSnapshot();
+      if (kept !== null) this.state = AsyncValue.data(kept);
+    }
     const run = this.buildGroups(ref, isRerun);
     this.finished = run;
     return run;
@@ -83,7 +94,9 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
       await ref.refresh(this.self());
       return this.finished;
     }
-    return grouping.call(news, sections);
+    const groups = grouping.call(news, sections);
+    if (this.keepsSnapshot) writeHomeSnapshot(groups);
+    return groups;
   }
 
   /** Waits for the section refresh to settle; true when sections of the key's kind are stored then. */
