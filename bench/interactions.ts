@@ -31,10 +31,17 @@ const MEASURE = String.raw`window.__benchUntil = (kind, value) => new Promise((r
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (el === hit || el.contains(hit));
   };
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect();
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
   const find = () => {
     if (kind === 'testid') return [...document.querySelectorAll('[data-testid="' + value + '"]')];
+    const root = kind === 'listText' ? document.querySelector('[data-testid="infinite-news-screen"]') : document.body;
+    if (root === null) return [];
     const found = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
       if ((n.nodeValue || '').includes(value) && n.parentElement) found.push(n.parentElement);
     }
@@ -42,7 +49,9 @@ const MEASURE = String.raw`window.__benchUntil = (kind, value) => new Promise((r
   };
   const started = performance.now();
   const tick = () => {
-    if (pressed !== null && find().some(topmost)) return resolve(performance.now() - pressed);
+    // A section list is a new screen: its text on screen is enough (a dark tile may lie over it).
+    const shown = kind === 'listText' ? onScreen : topmost;
+    if (pressed !== null && find().some(shown)) return resolve(performance.now() - pressed);
     if (performance.now() - started > ${TIMEOUT_MS}) return reject(new Error('not on screen: ' + value));
     requestAnimationFrame(tick);
   };
@@ -53,12 +62,14 @@ const MEASURE = String.raw`window.__benchUntil = (kind, value) => new Promise((r
 async function pressUntil(
   page: Page,
   press: () => Promise<void>,
-  kind: 'testid' | 'text',
+  kind: 'testid' | 'text' | 'listText',
   value: string,
 ): Promise<number> {
   const until = page.evaluate(
     `window.__benchUntil(${JSON.stringify(kind)}, ${JSON.stringify(value)})`,
   );
+  // A failed press must not leave the wait unhandled.
+  until.catch(() => undefined);
   await press();
   return (await until) as number;
 }
@@ -104,7 +115,7 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
       // The drawer is still open on coming back from a section.
       if (!(await entry.isVisible())) await dragFromLeftEdge(page);
       await entry.waitFor();
-      timings.drawer.push(await pressUntil(page, () => entry.click(), 'text', firstTile));
+      timings.drawer.push(await pressUntil(page, () => entry.click(), 'listText', firstTile));
       await back();
       await page.waitForURL((url) => url.pathname === '/');
     }
@@ -151,7 +162,7 @@ export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'se
     ],
     notes: [
       `${ROUNDS} rounds, each a new browser context: one page filled the store online, then a new page of the home screen opened the lead story (first time) and the ${LATER_TILES} stories below it (later), going back after each, then opened sections ${SECTIONS.join(', ')} from the drawer (dragged open from the leading edge; it stays open on coming back) and went back.`,
-      "Each time runs from the pointer press (the event's timestamp) to the first animation frame where the target (the article headline, the home page's lead story, the section's newest headline) is the topmost element at its centre; measured in the page.",
+      "Each time runs from the pointer press (the event's timestamp) to the first animation frame where the target (the article headline, the home page's lead story, the section's newest headline) is the topmost element at its centre (the section's headline: visible inside the section screen); measured in the page.",
       `All (ms): first ${list(timings.first)}; later ${list(timings.later)}; back ${list(timings.back)}; drawer ${list(timings.drawer)}.`,
     ],
   };
