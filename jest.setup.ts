@@ -17,3 +17,8 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(() => Promise.resolve({})),
   },
 }));
+
+// Every component test renders in StrictMode, as the development app does: double renders and
+// the simulated unmount and mount must not change what a reader sees.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
+jest.mock('@testing-library/react-native', () => require('./jest.strictRender'));

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appStartedProvider, storeProvider } from '@/common/providers';
@@ -85,6 +85,19 @@ function Root() {
   );
 }
 
+/** Development builds render in StrictMode, so double renders and remounts show their faults. */
+function DevStrict({ children }: { children: ReactNode }) {
+  return __DEV__ ? <StrictMode>{children}</StrictMode> : children;
+}
+
+function App() {
+  return (
+    <DevStrict>
+      <Root />
+    </DevStrict>
+  );
+}
+
 /**
  * Registers the app (step 1) so the platform can render it, then starts the remaining steps
  * without waiting for the first render; `Root` shows the frame once they are done (in the
@@ -92,7 +105,7 @@ function Root() {
  * frame waits for load meanwhile, beside the store.
  */
 export function main(): void {
-  registerRootComponent(Root);
+  registerRootComponent(App);
   if (FRAME_BEFORE_START_UP && started === undefined) {
     const early = createEarlyAppScope();
     earlyScope = early.scope;

@@ -12,6 +12,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { argb } from '@/common/helpers/color';
 import { scaffoldMessengerKeyProvider } from '@/common/providers';
 import { analyticsProvider } from '@/common/services/analytics/analyticsProvider';
 import { appNavigationObserverProvider } from '@/common/services/navigation_observer/appNavigationObserverProvider';
@@ -21,6 +22,7 @@ import {
 } from '@/common/services/navigation_observer/navigationStateToRouteEvents';
 import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
 import { useAppFonts } from '@/common/typography_data/fonts';
+import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
 import { VlnSnackbarHost } from '@/common/widgets/VlnSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
@@ -96,17 +98,19 @@ export function VLNApp() {
           onReady={() => report(navigationRef.getRootState())}
           onStateChange={report}
         >
-          <Stack.Navigator
-            initialRouteName={RouteName.first}
-            screenOptions={{ headerShown: false, animation: 'default' }}
-          >
-            {Object.entries(routeScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-          <View pointerEvents="box-none" style={styles.snackbars}>
-            <VlnSnackbarHost bottomOffset={56} />
-          </View>
+          <ReadingColumn backdropColor={argb(scheme === 'dark' ? 0xff242424 : 0xffe8e8e8)}>
+            <Stack.Navigator
+              initialRouteName={RouteName.first}
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              {Object.entries(routeScreens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+            <View pointerEvents="box-none" style={styles.snackbars}>
+              <VlnSnackbarHost bottomOffset={56} />
+            </View>
+          </ReadingColumn>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

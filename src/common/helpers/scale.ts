@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { columnWidthFor, phoneWidthFor } from '@/common/widgets/layout/columnLayout';
+
 /** The screen the layouts were drawn for. */
 export const designSize = { width: 390, height: 844 } as const;
 
@@ -33,8 +35,16 @@ export function screenScale(screenWidth: number, screenHeight: number): ScreenSc
   };
 }
 
+/**
+ * The scale in a window of this size: widths follow the app's column up to a phone's width, so a
+ * wide column keeps phone-sized parts.
+ */
+export function scaleForWindow(windowWidth: number, windowHeight: number): ScreenScale {
+  return screenScale(phoneWidthFor(columnWidthFor(windowWidth)), windowHeight);
+}
+
 /** The scale of the current window; recomputed when the window changes size. */
 export function useScale(): ScreenScale {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => screenScale(width, height), [width, height]);
+  return useMemo(() => scaleForWindow(width, height), [width, height]);
 }

@@ -1,4 +1,4 @@
-import { atom } from 'jotai/vanilla';
+import { atom, createStore } from 'jotai/vanilla';
 
 import {
   AsyncValue,
@@ -34,9 +34,18 @@ describe('createProviderScope overrides', () => {
     expect(readProvider(scope, repositoryProvider)).toBe('repository over http://test');
   });
 
-  it('bind plain atoms too', () => {
-    const scope = createProviderScope({ overrides: [[repositoryProvider, 'fake repository']] });
-    expect(readProvider(scope, repositoryProvider)).toBe('fake repository');
+  it('bind plain primitive atoms too, and refuse a derived one', () => {
+    const urlAtom = atom('http://live');
+    const scope = createProviderScope({ overrides: [[urlAtom, 'http://test']] });
+    expect(readProvider(scope, urlAtom)).toBe('http://test');
+    expect(() =>
+      createProviderScope({ overrides: [[repositoryProvider, 'fake repository']] }),
+    ).toThrow(/derived atom: bind a provider instead/);
+  });
+
+  it('make a store of the public API that a plain store cannot stand in for', () => {
+    const plain = createStore();
+    expect(() => plain.get(configProvider)).toThrow(/needs a provider scope/);
   });
 
   it('give an async provider its data at once', async () => {

@@ -1,15 +1,8 @@
-import type { Atom } from 'jotai/vanilla';
-import {
-  INTERNAL_buildStoreRev3 as buildStore,
-  INTERNAL_initializeStoreHooksRev3 as initializeStoreHooks,
-  type INTERNAL_AtomRead as AtomRead,
-  type INTERNAL_AtomState as AtomState,
-  type INTERNAL_Store as Store,
-} from 'jotai/vanilla/internals';
+import { createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai/vanilla';
 
 import { defOf } from './internal/providerDef';
-import { ScopeCore, type ProviderObserver } from './internal/scopeCore';
-import { scopedReadOf } from './internal/scopedAtom';
+import { ScopeCore, type ProviderObserver, type Store } from './internal/scopeCore';
+import { scopeCoreAtom } from './internal/scopedAtom';
 import type { OverrideValueOf } from './providerTypes';
 
 /** The one provider scope of the app (or of a test): a Jotai store that the kit understands. */
@@ -18,7 +11,7 @@ export interface Scope extends Store {
   dispose(): void;
 }
 
-/** `[provider, value]`: binds a provider (or a plain atom) to a value in this scope. */
+/** `[provider, value]`: binds a provider (or a plain primitive atom) to a value in this scope. */
 export type Override = readonly [Atom<unknown>, unknown];
 
 type CheckedOverrides<O extends readonly Override[]> = {
@@ -34,69 +27,73 @@ export interface ProviderScopeOptions<O extends readonly Override[]> {
   readonly observers?: readonly ProviderObserver[];
 }
 
+type AnyWritable = WritableAtom<unknown, unknown[], unknown>;
+
+function isPrimitive(target: Atom<unknown>): target is PrimitiveAtom<unknown> {
+  return 'init' in target && 'write' in target;
+}
+
 /** The name of an unlabelled plain atom: its type. */
 function typeNameOf(target: Atom<unknown>): string {
   if ('init' in target) return 'PrimitiveAtom';
   return 'write' in target ? 'WritableAtom' : 'Atom';
 }
 
-/** Makes a scope. `overrides` bind providers to values; `observers` hear of every update. */
+/**
+ * Plain atoms set through the scope report to the observers (kit providers report their own
+ * updates): a primitive atom when its value changed, any other writable atom on each set.
+ */
+function observePlainSets(store: Store, observers: readonly ProviderObserver[]): void {
+  const set = store.set.bind(store) as (target: AnyWritable, ...args: unknown[]) => unknown;
+  const observed = (target: AnyWritable, ...args: unknown[]): unknown => {
+    if (defOf(target) || target.debugPrivate) return set(target, ...args);
+    const primitive = isPrimitive(target);
+    const before = primitive ? store.get(target) : undefined;
+    const result = set(target, ...args);
+    if (!primitive || !Object.is(before, store.get(target))) {
+      const name = target.debugLabel ?? typeNameOf(target);
+      for (const observer of observers) observer.didUpdateProvider(name);
+    }
+    return result;
+  };
+  // Same call shape as the store's own set; only the plain-atom report is added.
+  store.set = observed as Store['set'];
+}
+
+/**
+ * Makes a scope over a plain Jotai store (public API only). `overrides` bind kit providers (their
+ * build never runs) and plain primitive atoms (their first value); `observers` hear of updates.
+ */
 export function createProviderScope<const O extends readonly Override[] = []>(
   options: ProviderScopeOptions<O> = {},
 ): Scope {
   const overrides = new Map<Atom<unknown>, unknown>();
+  const initialValues: [PrimitiveAtom<unknown>, unknown][] = [];
   for (const [target, value] of options.overrides ?? []) {
     const def = defOf(target);
-    if (def && def.publicAtom !== target) {
-      throw new TypeError(`Override ${def.name} itself, not one of its parts`);
+    if (def) {
+      if (def.publicAtom !== target) {
+        throw new TypeError(`Override ${def.name} itself, not one of its parts`);
+      }
+      overrides.set(target, value);
+    } else if (isPrimitive(target)) {
+      initialValues.push([target, value]);
+    } else {
+      // A store takes no other read for a derived atom: make it a provider to bind it.
+      throw new TypeError(
+        `${target.debugLabel ?? typeNameOf(target)} is a derived atom: bind a provider instead`,
+      );
     }
-    overrides.set(target, value);
   }
   const observers = options.observers ?? [];
 
-  const atomStates = new WeakMap<Atom<unknown>, AtomState>();
-  const hooks = initializeStoreHooks({});
-  let core: ScopeCore | undefined;
-  const atomRead: AtomRead = (_blocks, _store, target, ...params) => {
-    if (!core) throw new Error('The provider scope is not ready');
-    core.reading += 1;
-    try {
-      const scoped = scopedReadOf(target);
-      if (scoped) return scoped(core, params[0]);
-      // The override's type was checked against the atom's value when the scope was made.
-      if (overrides.has(target)) return overrides.get(target) as ReturnType<typeof target.read>;
-      return target.read(...params);
-    } finally {
-      core.reading -= 1;
-    }
-  };
-  const store = buildStore(
-    atomStates,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    hooks,
-    atomRead,
-  );
-  core = new ScopeCore(store, overrides, observers);
-  const scopeCore = core;
+  const store = createStore();
+  const core = new ScopeCore(store, overrides, observers);
+  store.set(scopeCoreAtom, core);
+  for (const [target, value] of initialValues) store.set(target, value);
+  if (observers.length > 0) observePlainSets(store, observers);
 
-  hooks.m.add(undefined, (target) => scopeCore.onMounted(target));
-  hooks.u.add(undefined, (target) => scopeCore.onUnmounted(target));
-  if (observers.length > 0) {
-    // Plain Jotai atoms report here; the kit's providers report their own updates.
-    hooks.c.add(undefined, (target) => {
-      if (target.debugPrivate || defOf(target)) return;
-      const state = atomStates.get(target);
-      if (state && 'e' in state) return;
-      const name = target.debugLabel ?? typeNameOf(target);
-      for (const observer of observers) observer.didUpdateProvider(name);
-    });
-  }
-
-  return Object.assign(store, { dispose: () => scopeCore.disposeAll() });
+  return Object.assign(store, { dispose: () => core.disposeAll() });
 }
 
 /** The kit's view of `scope`; fails for a store that createProviderScope did not make. */

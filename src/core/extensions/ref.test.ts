@@ -93,6 +93,46 @@ describe('Ref', () => {
     expect(() => readProvider(scope, eager)).toThrow(/cannot be refreshed while a provider builds/);
   });
 
+  it('starts an async refresh asked for during a build after it, its failure handled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const failing = futureProvider('failingProvider', async () => {
+        throw new Error('offline');
+      });
+      let refreshed: Promise<unknown> | undefined;
+      const eager = provider('eagerProvider', (ref) => {
+        refreshed = ref.refresh(failing);
+        return 1;
+      });
+      readProvider(scope, eager);
+      // Unhandled rejections are reported once the microtasks of a macrotask have run.
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(refreshed).rejects.toThrow('offline');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('fails a read after the scope was disposed instead of loading forever', async () => {
+    const pending = futureProvider('pendingProvider', () => new Promise<number>(() => {}));
+    const value = provider('valueProvider', () => 1);
+    expect(readProvider(scope, pending).status).toBe('loading');
+    readProvider(scope, value);
+
+    scope.dispose();
+
+    const reads = [
+      () => readProvider(scope, pending),
+      () => readProvider(scope, pending.future),
+      () => readProvider(scope, value),
+    ];
+    for (const read of reads) expect(read).toThrow(/after its provider scope was disposed/);
+  });
+
   it('invalidateSelf rebuilds a watched provider', async () => {
     let builds = 0;
     let invalidate = () => {};

@@ -40,7 +40,10 @@ export function listenProvider<T>(
   options: ListenOptions = {},
 ): () => void {
   let previous: T | undefined;
+  const core = coreOf(scope);
   const unsubscribe = scope.sub(provider, () => {
+    // A disposed scope fails every read; a listener left behind has nothing more to hear.
+    if (core.disposed) return;
     let next: T;
     try {
       next = scope.get(provider);

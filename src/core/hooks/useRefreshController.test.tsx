@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RefreshController } from './refreshController';
@@ -11,7 +11,7 @@ function ListScreen({ label, seen }: { label: string; seen: RefreshController[] 
 }
 
 describe('useRefreshController', () => {
-  it('gives the same idle controller on every render and disposes it on unmount', () => {
+  it('gives the same idle controller on every render and disposes it on unmount', async () => {
     const seen: RefreshController[] = [];
     const screen = render(<ListScreen label="first" seen={seen} />);
     screen.getByText('first: idle/idle');
@@ -24,6 +24,7 @@ describe('useRefreshController', () => {
     const listener = jest.fn();
     controller.subscribe(listener);
     screen.unmount();
+    await act(async () => {});
     controller.refreshCompleted();
 
     expect(controller.isDisposed).toBe(true);

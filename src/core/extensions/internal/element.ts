@@ -12,6 +12,8 @@ export class Element {
   building = false;
   /** Alive providers whose current build watches this one. */
   readonly dependents = new Set<Element>();
+  /** Grace timers of renders that read this provider and have not committed yet. */
+  readonly commitHolds = new Set<ReturnType<typeof setTimeout>>();
   current: BuildRef | undefined;
 
   constructor(
@@ -45,5 +47,11 @@ export class Element {
   end(): void {
     this.current?.end();
     this.current = undefined;
+    this.releaseCommitHolds();
+  }
+
+  releaseCommitHolds(): void {
+    for (const timer of this.commitHolds) clearTimeout(timer);
+    this.commitHolds.clear();
   }
 }

@@ -2,7 +2,7 @@ import type { Atom, Getter, PrimitiveAtom } from 'jotai/vanilla';
 
 import type { BuildRef } from './buildRef';
 import type { Element } from './element';
-import { privateCounter, scopedAtom } from './scopedAtom';
+import { mountTrackedAtom, privateCounter } from './scopedAtom';
 
 /** What one kind of provider does when it builds. */
 export interface KindBody<B> {
@@ -43,13 +43,14 @@ export class ProviderDef<B = unknown> {
   ) {
     this.epoch = privateCounter(`${name}.epoch`);
     this.tick = privateCounter(`${name}.tick`);
-    this.build = scopedAtom(
+    this.build = mountTrackedAtom(
       buildIsPublic ? name : `${name}.build`,
       (core, get: Getter) => {
         get(this.epoch);
         return core.elementFor(this).build(get, body);
       },
       !buildIsPublic,
+      (core, mounted) => (mounted ? core.onMounted(this) : core.onUnmounted(this)),
     );
     this.publicAtom = this.build;
     this.register(this.build);

@@ -1,5 +1,4 @@
-import type { Atom, PrimitiveAtom } from 'jotai/vanilla';
-import type { INTERNAL_Store as Store } from 'jotai/vanilla/internals';
+import type { Atom, createStore, PrimitiveAtom } from 'jotai/vanilla';
 
 import { logError } from '@/core/logger';
 
@@ -12,18 +11,31 @@ export interface ProviderObserver {
   didUpdateProvider(name: string): void;
 }
 
+/** A Jotai store, as createStore makes it. */
+export type Store = ReturnType<typeof createStore>;
+
 const cores = new WeakMap<Store, ScopeCore>();
+
+/**
+ * How long a render that has not committed keeps what it read. React may hold a render back for
+ * as long as a lazy chunk or a suspended sibling takes to arrive; 15 s is the time the HTTP client
+ * gives a connection, so a render still waiting after that is waiting on a load that failed. An
+ * abandoned render costs only this long a stay in memory, a short bound costs a second build.
+ */
+export const COMMIT_GRACE_MS = 15_000;
 
 /**
  * The kit's side of one scope: the alive providers (elements), their overrides, and auto-dispose.
  * An auto-dispose provider is disposed once nothing subscribes to it in the store, no alive
- * provider watches it and no keep-alive link holds it. The check runs in a microtask, so a view
- * that reads a provider while rendering has subscribed by then.
+ * provider watches it, no keep-alive link holds it and no render that read it is still waiting
+ * to commit. The check runs in a microtask after whatever may have let it go.
  */
 export class ScopeCore {
   readonly elements = new Map<ProviderDef, Element>();
   /** Depth of atom reads in progress: the store must not be written meanwhile. */
   reading = 0;
+  /** Set by dispose(): every later read fails instead of building into a dead scope. */
+  disposed = false;
   private readonly sweepQueue = new Set<Element>();
   private sweepPending = false;
 
@@ -44,6 +56,9 @@ export class ScopeCore {
   }
 
   elementFor(def: ProviderDef): Element {
+    if (this.disposed) {
+      throw new Error(`${def.name} was read after its provider scope was disposed`);
+    }
     let element = this.elements.get(def);
     if (!element) {
       element = new Element(this, def);
@@ -86,7 +101,12 @@ export class ScopeCore {
     const def = this.defOfProvider(provider);
     const future = def.future;
     if (this.reading > 0) {
-      if (future) return Promise.resolve().then(() => this.refresh(provider));
+      if (future) {
+        const later = Promise.resolve().then(() => this.refresh(provider));
+        // The caller may await it; a caller that does not must not leave a rejection unhandled.
+        later.catch(() => {});
+        return later;
+      }
       throw new Error(
         `${def.name} cannot be refreshed while a provider builds: refresh it after an await or from a command`,
       );
@@ -95,16 +115,38 @@ export class ScopeCore {
     return future ? this.store.get(future) : this.store.get(def.publicAtom);
   }
 
-  onMounted(target: Atom<unknown>): void {
-    const def = defOf(target);
-    if (def && def.build === target) this.elementFor(def).mounted = true;
+  onMounted(def: ProviderDef): void {
+    if (!this.disposed) this.elementFor(def).mounted = true;
   }
 
-  onUnmounted(target: Atom<unknown>): void {
-    const def = defOf(target);
-    const element = def && def.build === target ? this.elements.get(def) : undefined;
+  onUnmounted(def: ProviderDef): void {
+    const element = this.elements.get(def);
     if (!element) return;
     element.mounted = false;
+    this.scheduleSweep(element);
+  }
+
+  /**
+   * A render read `target` and has not committed: keep its provider until that render subscribes
+   * (`committed`) or COMMIT_GRACE_MS pass. A provider something already subscribes to needs none.
+   */
+  holdUntilCommit(target: Atom<unknown>): void {
+    const element = this.aliveElementOf(target);
+    if (!element?.def.autoDispose || element.mounted) return;
+    const timer = setTimeout(() => {
+      element.commitHolds.delete(timer);
+      this.scheduleSweep(element);
+    }, COMMIT_GRACE_MS);
+    // In Node a pending grace timer must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+    element.commitHolds.add(timer);
+  }
+
+  /** A render that read `target` committed and subscribed: its subscription holds it now. */
+  committed(target: Atom<unknown>): void {
+    const element = this.aliveElementOf(target);
+    if (!element || element.commitHolds.size === 0) return;
+    element.releaseCommitHolds();
     this.scheduleSweep(element);
   }
 
@@ -119,7 +161,12 @@ export class ScopeCore {
   /** Disposes every provider, auto-dispose or not (end of a test, end of the app). */
   disposeAll(): void {
     this.sweepQueue.clear();
-    for (const element of [...this.elements.values()]) this.dispose(element, false);
+    const alive = [...this.elements.values()];
+    for (const element of alive) this.dispose(element, false);
+    this.disposed = true;
+    // Drop the cached values too, so a later read reaches the kit and fails instead of showing
+    // a value (or a loading state) that nothing will ever update.
+    for (const element of alive) this.store.set(element.def.epoch, (n) => n + 1);
   }
 
   private sweep(): void {
@@ -136,7 +183,8 @@ export class ScopeCore {
       element.isCurrent &&
       !element.mounted &&
       element.dependents.size === 0 &&
-      element.keepAliveCount === 0
+      element.keepAliveCount === 0 &&
+      element.commitHolds.size === 0
     );
   }
 
@@ -147,6 +195,11 @@ export class ScopeCore {
     element.def.family?.release();
     // A new epoch makes the next read build afresh.
     if (dropValue) this.store.set(element.def.epoch, (n) => n + 1);
+  }
+
+  private aliveElementOf(target: Atom<unknown>): Element | undefined {
+    const def = defOf(target);
+    return def ? this.elements.get(def) : undefined;
   }
 
   private defOfProvider(provider: AnyProvider): ProviderDef {

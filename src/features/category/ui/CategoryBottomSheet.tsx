@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { refreshProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
@@ -85,6 +86,7 @@ function SectionList() {
 export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetProps) {
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -102,7 +104,7 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
         />
         <View
           testID="category-sheet"
-          style={[styles.sheet, { height: height * 0.7, paddingBottom: insets.bottom }]}
+          style={[styles.sheet, { width, height: height * 0.7, paddingBottom: insets.bottom }]}
         >
           <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
             <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
@@ -119,7 +121,7 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { alignItems: 'flex-end' },
+  sheet: { alignSelf: 'center', alignItems: 'flex-end' },
   content: { flex: 1, alignSelf: 'stretch' },
   close: { paddingHorizontal: 16, paddingVertical: 8 },
   centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

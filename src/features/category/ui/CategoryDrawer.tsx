@@ -2,6 +2,8 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { drawerWidthFor } from '@/common/widgets/layout/columnLayout';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { useVlnTheme } from '@/features/theme/ui';
 
 import { CategoryDrawerPanel } from './CategoryDrawerPanel';
@@ -18,6 +20,7 @@ export interface CategoryDrawerProps {
  */
 export function CategoryDrawer({ children }: CategoryDrawerProps) {
   const theme = useVlnTheme();
+  const width = drawerWidthFor(useColumnWidth());
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
@@ -28,7 +31,7 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
       onOpen={onOpen}
       onClose={onClose}
       drawerType="front"
-      drawerStyle={[styles.drawer, { backgroundColor: theme.drawerBackgroundColor }]}
+      drawerStyle={[styles.drawer, { width, backgroundColor: theme.drawerBackgroundColor }]}
       overlayAccessibilityLabel="Close the sections"
       renderDrawerContent={() => (
         <View
@@ -50,7 +53,6 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: {
-    width: '70%',
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     overflow: 'hidden',

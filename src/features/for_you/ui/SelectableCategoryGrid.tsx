@@ -2,6 +2,8 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pickerColumnsFor } from '@/common/widgets/layout/columnLayout';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import type { Category } from '@/features/category/domain/category';
 
 import { SelectableCategoryCard } from './SelectableCategoryCard';
@@ -13,8 +15,9 @@ export interface SelectableCategoryGridProps {
 
 const keyOf = (category: Category) => category.typedCategoryId;
 
-/** The pickable sections, two 16:9 cards a row, mounted as they scroll into view. */
+/** The pickable sections in 16:9 cards, two a row on a phone, mounted as they scroll into view. */
 export function SelectableCategoryGrid({ categories, onToggle }: SelectableCategoryGridProps) {
+  const columns = pickerColumnsFor(useColumnWidth());
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Category>) => (
       <View style={styles.cell}>
@@ -26,7 +29,9 @@ export function SelectableCategoryGrid({ categories, onToggle }: SelectableCateg
   return (
     <FlashList
       data={categories}
-      numColumns={2}
+      // A new column count is a new layout, not an update of the old one.
+      key={columns}
+      numColumns={columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
       contentContainerStyle={styles.content}

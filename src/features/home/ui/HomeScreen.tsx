@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -9,6 +9,7 @@ import { argb } from '@/common/helpers/color';
 import { BannerAdWidget } from '@/common/widgets/BannerAdWidget';
 import { FadeView } from '@/common/widgets/FadeView';
 import { Icon } from '@/common/widgets/icons/Icon';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { RouteName, VLNNavigator } from '@/core/navigation';
 import {
   HomeScrollContext,
@@ -33,7 +34,7 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const theme = useVlnTheme();
   const isLight = useIsLightModeActive();
-  const layout = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [logoMarkHidden, setLogoMarkHidden] = useState(true);
@@ -82,7 +83,7 @@ export function HomeScreen() {
         navigationState={{ index, routes: TABS }}
         renderScene={renderScene}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
+        initialLayout={{ width: columnWidth }}
         swipeEnabled={false}
         // The today tab is built when first shown, not at start-up.
         lazy

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { share } from '@/common/services/share';
 import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import type { News } from '@/features/news_feed/domain/news';
@@ -37,7 +38,8 @@ function NewsDetailContentWebviewView({
   const navigation = useNavigation();
   const storedMultiplier = useWatch(fontMultiplierValueProvider);
   const isLightMode = useIsLightModeActive();
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
 
   const textColor = !isDarkSection && isLightMode ? 'black' : 'white';
   const bodySize = htmlFontSizeInPixels(

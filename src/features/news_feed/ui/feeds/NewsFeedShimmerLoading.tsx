@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
+import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { ShimmerWidget } from '@/common/widgets/ShimmerWidget';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
 
@@ -45,7 +46,8 @@ function Card({ large, background }: { large: boolean; background: string }) {
 
 /** The placeholder of a feed's first load: one large and five small tile shapes, shimmering. */
 export function NewsFeedShimmerLoading() {
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const isLight = useIsLightModeActive();
   const background = argb(isLight ? MaterialColors.white : darkCard);
   return (
