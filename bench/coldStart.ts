@@ -44,8 +44,8 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
 }
 
 /**
- * The first visit of a new context: what it downloaded (by kind) until the story was on screen,
- * then waits for the service worker to have precached the app.
+ * The first visit of a new context: what it downloaded until the story was on screen; then waits
+ * for the service worker to have precached the app.
  */
 async function firstVisit(context: BrowserContext, url: string) {
   const page = await context.newPage();
@@ -56,7 +56,7 @@ async function firstVisit(context: BrowserContext, url: string) {
     const beforeStory = await transfers.take();
     const mark = (await page.evaluate(READ_MARK)) as VisibleMark;
     await page.evaluate(SERVICE_WORKER_ACTIVATED);
-    return { mark, beforeStory, afterInstall: await transfers.take() };
+    return { mark, beforeStory };
   } finally {
     await page.close();
   }
@@ -124,7 +124,6 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const offlineRatio = offlineVisible / blankBesideVisible;
     const byKind = bytesByKind(visit.beforeStory);
     const firstVisitTotal = KINDS.reduce((sum, k) => sum + byKind[k], 0);
-    const installTotal = visit.afterInstall.reduce((sum, t) => sum + t.bytes, 0);
     const appVisible = median(app.map((m) => m.visible ?? Number.NaN));
     const blankVisible = median(blank.map((m) => m.visible ?? Number.NaN));
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
@@ -186,10 +185,6 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           value: kib(firstVisitTotal),
           goal: `≤ ${kib(FIRST_VISIT_GOAL_BYTES)}`,
           met: firstVisitTotal <= FIRST_VISIT_GOAL_BYTES,
-        },
-        {
-          measure: 'for information: first visit until the service worker has precached the app',
-          value: kib(installTotal),
         },
         {
           measure: 'web JS a start loads, before compression',

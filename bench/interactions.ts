@@ -2,7 +2,7 @@
 // (the first time, with the article chunk still to load, and later), back to the home page, and a
 // section in the drawer to the section list's first tile. Times from the pointer press to the
 // first animation frame where the target is the topmost element at its centre.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { dragFromLeftEdge } from '../e2e/support/sectionSteps';
 import { startDemoService, type DemoService } from '../tools/demo-content-service/server';
@@ -74,6 +74,12 @@ async function pressUntil(
   return (await until) as number;
 }
 
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
 async function tap(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().click();
 }
@@ -112,9 +118,10 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
       if (name == null || firstTile == null) continue;
       const drawer = page.getByTestId('category-drawer');
       const entry = drawer.getByText(name, { exact: true }).first();
-      // The drawer is still open on coming back from a section.
-      if (!(await entry.isVisible())) await dragFromLeftEdge(page);
-      await entry.waitFor();
+      // The drawer is still open on coming back from a section; closed, its entries lie off screen.
+      if (!(await inView(page, entry))) await dragFromLeftEdge(page);
+      for (let i = 0; i < 100 && !(await inView(page, entry)); i += 1)
+        await page.waitForTimeout(50);
       timings.drawer.push(await pressUntil(page, () => entry.click(), 'listText', firstTile));
       await back();
       await page.waitForURL((url) => url.pathname === '/');

@@ -25,6 +25,11 @@ const CACHED_ADDRESSES = `caches.keys().then((names) =>
   Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys())))
 ).then((lists) => lists.flat().map((request) => request.url))`;
 
+// Faces the page failed to load (an article's own faces, offline, when they were not kept).
+const FAILED_FACES = `document.fonts.ready.then(() =>
+  [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family)
+)`;
+
 /** Waits until the page's service worker has installed (precached) and activated. */
 async function serviceWorkerActivated(page: Page): Promise<void> {
   await page.evaluate(SERVICE_WORKER_ACTIVATED);
@@ -60,6 +65,8 @@ describe('offline', () => {
     const headline = page.getByTestId('news-detail-headline').first();
     await headline.waitFor({ timeout: 30000 });
     expect(await headline.innerText()).toContain(first.headline ?? '');
+    // The article's text faces came from the offline copy, so Bengali is never drawn as boxes.
+    expect(await page.evaluate(FAILED_FACES)).toEqual([]);
 
     const cached = await cachedAddresses(page);
     expect(cached.some((url) => new URL(url).pathname === '/index.html')).toBe(true);

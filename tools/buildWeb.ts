@@ -18,7 +18,7 @@ export async function finishWebExport(dist: string): Promise<void> {
   const icons = await writeWebIcons(root, dist);
   const manifest = writeWebManifest(dist, icons);
   rewriteIndexHtml(dist, { manifest, icons, fonts });
-  const worker = await writeServiceWorker(dist, fonts.firstScreen);
+  const worker = await writeServiceWorker(dist);
   const compressed = precompress(dist);
   console.log(
     `web: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KiB), ` +

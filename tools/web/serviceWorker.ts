@@ -1,7 +1,7 @@
 // The service worker, generated with Workbox from the export: the shell, chunks, wasm, icons and
-// the first screen's faces precached under their content hashes; every app address answered with
-// the shell; pictures and the other faces cached as they are used, with a bound; the content
-// service's JSON left to the network (the store keeps the data).
+// faces precached under their content hashes; every app address answered with the shell;
+// pictures cached as they are shown, with a bound; the content service's JSON left to the network
+// (the store keeps the data).
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -12,10 +12,7 @@ export const SERVICE_WORKER_NAME = 'sw.js';
 
 const DAY_SECONDS = 24 * 60 * 60;
 
-export async function writeServiceWorker(
-  dist: string,
-  firstScreenFonts: readonly string[],
-): Promise<{ count: number; size: number }> {
+export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     swDest: path.join(dist, SERVICE_WORKER_NAME),
     globDirectory: dist,
@@ -28,7 +25,9 @@ export async function writeServiceWorker(
       // The app's own pictures, and the SQLite wasm (an asset of a package).
       'assets/assets/**/*.png',
       'assets/**/*.wasm',
-      ...firstScreenFonts.map((url) => url.replace(/^\//, '')),
+      // Every face, not only the first screen's: an article opened offline needs its own, and a
+      // face missing offline falls back to one without Bengali glyphs. Installed after the load.
+      'fonts/*.woff2',
     ],
     // Workbox leaves node_modules out by default; Metro puts package assets under that name.
     globIgnores: ['**/*.br', '**/*.gz'],
@@ -56,16 +55,6 @@ export async function writeServiceWorker(
           expiration: { maxEntries: 300, maxAgeSeconds: 7 * DAY_SECONDS, purgeOnQuotaError: true },
           // Pictures from another origin come back opaque (status 0).
           cacheableResponse: { statuses: [0, 200] },
-        },
-      },
-      {
-        urlPattern: ({ url, sameOrigin }) =>
-          sameOrigin && /^\/fonts\/[^/]+\.woff2$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'velnora-fonts',
-          expiration: { maxEntries: 16, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
         },
       },
     ],
