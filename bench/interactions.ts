@@ -104,6 +104,8 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
     const page = await context.newPage();
     await page.goto(`${service.origin}/`);
     await page.getByText(stories[0]).first().waitFor({ timeout: TIMEOUT_MS });
+    // A reader looks at the screen first: the page settles (the article chunk is fetched idle).
+    await page.waitForLoadState('networkidle');
     const headline = 'news-detail-headline';
     const back = () => page.getByRole('button', { name: 'Back' }).last().click();
     for (let i = 0; i <= LATER_TILES; i += 1) {
@@ -168,7 +170,7 @@ export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'se
       },
     ],
     notes: [
-      `${ROUNDS} rounds, each a new browser context: one page filled the store online, then a new page of the home screen opened the lead story (first time) and the ${LATER_TILES} stories below it (later), going back after each, then opened sections ${SECTIONS.join(', ')} from the drawer (dragged open from the leading edge; it stays open on coming back) and went back.`,
+      `${ROUNDS} rounds, each a new browser context: one page filled the store online, then a new page of the home screen, once its network was idle (the first screen fetches the article chunk when idle), opened the lead story (first time: the article screen's first render) and the ${LATER_TILES} stories below it (later), going back after each, then opened sections ${SECTIONS.join(', ')} from the drawer (dragged open from the leading edge; it stays open on coming back) and went back.`,
       "Each time runs from the pointer press (the event's timestamp) to the first animation frame where the target (the article headline, the home page's lead story, the section's newest headline) is the topmost element at its centre (the section's headline: visible inside the section screen); measured in the page.",
       `All (ms): first ${list(timings.first)}; later ${list(timings.later)}; back ${list(timings.back)}; drawer ${list(timings.drawer)}.`,
     ],

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { newsPage } from '../tools/demo-content-service/queries';
-import { startJourney, type Journey } from './support/journey';
+import { sendBody } from '../tools/demo-content-service/responses';
+import { DIST_DIR, startJourney, type Journey } from './support/journey';
 
 let journey: Journey;
 
@@ -29,6 +33,21 @@ const CACHED_ADDRESSES = `caches.keys().then((names) =>
 const FAILED_FACES = `document.fonts.ready.then(() =>
   [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family)
 )`;
+
+// Checks for a new service worker and resolves once one waits (installed, not yet in charge).
+const NEW_BUILD_WAITING = `navigator.serviceWorker.getRegistration().then((registration) =>
+  registration.update().then(() => new Promise((resolve) => {
+    const until = Date.now() + 20000;
+    const check = () => {
+      if (registration.waiting !== null) resolve(true);
+      else if (Date.now() > until) resolve(false);
+      else setTimeout(check, 50);
+    };
+    check();
+  }))
+)`;
+
+const WAITING = `navigator.serviceWorker.getRegistration().then((r) => r.waiting !== null)`;
 
 /** Waits until the page's service worker has installed (precached) and activated. */
 async function serviceWorkerActivated(page: Page): Promise<void> {
@@ -73,5 +92,31 @@ describe('offline', () => {
     expect(cached.some((url) => new URL(url).pathname.endsWith('.wasm'))).toBe(true);
     expect(cached.filter((url) => url.includes('/bangla/json/'))).toEqual([]);
     expect(journey.errors).toEqual([]);
+  });
+
+  it('takes a new build at the next start, never while a page of the old one is open', async () => {
+    const { page, context, service } = journey;
+    await journey.open('/');
+    await serviceWorkerActivated(page);
+    // A page the installed build serves (the first visit's page is not one).
+    await page.reload();
+    expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
+    // The next build: a service worker that differs from the installed one.
+    const built = readFileSync(path.join(DIST_DIR, 'sw.js'), 'utf8');
+    service.router.add('GET', '/sw.js', (_req, res) => {
+      res.setHeader('Cache-Control', 'no-cache');
+      sendBody(res, 200, 'text/javascript; charset=utf-8', `${built}\n// the next build\n`);
+    });
+    expect(await page.evaluate(NEW_BUILD_WAITING)).toBe(true);
+    await page.reload();
+    await serviceWorkerActivated(page);
+    expect(await page.evaluate(WAITING)).toBe(true);
+
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${service.origin}/`);
+    await serviceWorkerActivated(next);
+    expect(await next.evaluate(WAITING)).toBe(false);
+    expect(await next.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
 // The drawer's target: a section list opens without waiting for a chunk.
 import { InifiniteNewsScreen } from '@/features/infinite_news/ui/InifiniteNewsScreen';
+import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
@@ -31,9 +32,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
-const NewsDetailRoute = lazyScreen(
-  async () => (await import('@/features/news_detail/ui/NewsDetailScreen')).NewsDetailScreen,
-);
+const NewsDetailRoute = lazyScreen(loadNewsDetailScreen);
 const FavoriteNewsScreen = lazyScreen(
   async () => (await import('@/features/favorite_news/ui/FavoriteNewsScreen')).FavoriteNewsScreen,
 );
