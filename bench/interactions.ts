@@ -149,7 +149,7 @@ export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'se
     title: 'Web build: interactions',
     figures: [
       {
-        measure: `tile to the article headline, first time (article chunk not loaded), median of ${timings.first.length}`,
+        measure: `tile to the article headline, first time (the first article screen), median of ${timings.first.length}`,
         value: ms(first),
         goal: `≤ ${FIRST_GOAL_MS} ms`,
         met: first <= FIRST_GOAL_MS,
