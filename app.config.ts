@@ -12,6 +12,12 @@ function adsAppIds(): Record<string, string> {
   return ids;
 }
 
+/**
+ * Set by the web export (tools/buildWeb.ts): a web build has no native projects, so the native
+ * ads setup, which warns about missing native app ids, stays out of it.
+ */
+const webExport = env.VELNORA_WEB_EXPORT === '1';
+
 const config: ExpoConfig = {
   name: 'Velnora',
   slug: 'velnora',
@@ -43,7 +49,7 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    ['react-native-google-mobile-ads', adsAppIds()],
+    ...(webExport ? [] : [['react-native-google-mobile-ads', adsAppIds()] as [string, unknown]]),
     [
       'expo-media-library',
       {

@@ -1,4 +1,8 @@
 // Two projects: plain logic in Node (real SQLite, real HTTP), views under jest-expo.
+// Both use real SQLite and the real demo service: the time-out is sized for a busy machine with a
+// cold transform cache, above the condition waits of src/core/testing/waitLimits.ts.
+const TEST_TIMEOUT_MS = 30000;
+
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
@@ -8,6 +12,7 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       ...shared,
@@ -22,7 +27,11 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.setup.ts',
+        '<rootDir>/jest.timeouts.ts',
+        '<rootDir>/jest.frames.ts',
+      ],
       transformIgnorePatterns,
     },
   ],

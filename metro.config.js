@@ -1,8 +1,24 @@
 // The browser build of the store runs SQLite as wasm in a worker: Metro must ship .wasm files.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The browser store's worker runs the wa-sqlite build that expo-sqlite ships (the format of the
+// stored files is that build's); the package does not export those files, so they resolve by path.
+const WA_SQLITE = 'expo-sqlite/web/wa-sqlite/';
+const waSqliteDir = path.join(
+  path.dirname(require.resolve('expo-sqlite/package.json')),
+  'web/wa-sqlite',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName.startsWith(WA_SQLITE)
+      ? path.join(waSqliteDir, moduleName.slice(WA_SQLITE.length))
+      : moduleName,
+    platform,
+  );
 // Modules run when first used, not all at start-up.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

@@ -22,6 +22,9 @@ const SIZE_GOAL = 2.5;
 const FIRST_VISIT_GOAL_BYTES = 700 * 1024;
 const VISIBLE_TIMEOUT_MS = 45_000;
 
+// The browser store's worker chunk (the store's own, or the driver's before it).
+const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
+
 /**
  * The JS files a start loads: the scripts of index.html and the SQLite worker it starts. Chunks
  * that a screen imports on demand are left out (`startOnly`), or counted too.
@@ -31,7 +34,7 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = readdirSync(dir).filter(
     (name) =>
-      name.endsWith('.js') && (!startOnly || html.includes(name) || name.startsWith('worker-')),
+      name.endsWith('.js') && (!startOnly || html.includes(name) || SQLITE_WORKER.test(name)),
   );
   let raw = 0;
   let gzip = 0;

@@ -45,7 +45,9 @@ async function appPipeline(body: string) {
   const parse = () => RemoteNewsFeedReponse.fromJson(asJsonObject(JSON.parse(body)));
   return {
     run: async () => {
-      await replaceFetchedFeed('bench', local, NewsType.topNews, async () => parse());
+      await replaceFetchedFeed('bench', local, NewsType.topNews, async () => parse(), {
+        keepOnEmpty: true,
+      });
       const news = await feed.getNewsFeed(ids, NewsType.topNews);
       return grouping.call(news, sections);
     },

@@ -1,4 +1,5 @@
 import { startJourney, type Journey } from './support/journey';
+import { holdsWithin } from './support/poll';
 
 const LEAD = 'প্রধান খবর'; // first home section: its group has no title
 const LATEST = 'সর্বশেষ'; // second home section, collapsible
@@ -10,51 +11,63 @@ beforeEach(async () => {
   journey = await startJourney();
 });
 afterEach(async () => {
-  expect(journey.errors).toEqual([]);
-  await journey?.close();
+  try {
+    expect(journey.errors).toEqual([]);
+  } finally {
+    await journey?.close();
+  }
 });
 
-/**
- * Opens the home page and waits until the first refresh has stored the top stories and a story
- * is drawn (a refresh before the sections are known also reports an update).
- */
+/** Opens the home page and waits until the first refresh has stored the top stories. */
 async function openHomeOnline() {
   await journey.open('/');
   await journey.page.getByText('News feed updated').waitFor({ timeout: 30000 });
-  const story = journey.service.corpus.bySection.get(journey.service.corpus.config.homepage[0].id);
-  await journey.page
-    .getByText(story?.[0]?.headline ?? '')
-    .first()
-    .waitFor({ timeout: 30000 });
+  // The stored groups are drawn just after the update reports: wait for the first tile.
+  await journey.page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[role=button]')).some(
+        (el) => ((el as HTMLElement).innerText.split('\n')[0] ?? '').length > 20,
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
 }
 
-/** The headline of the first large tile: the first line of the first long button text. */
+/**
+ * The headline of the first large tile: the first line of the first long button text, once the
+ * groups are drawn (they follow the refresh's snackbar by a moment on a busy machine).
+ */
 async function firstHeadline(): Promise<string> {
-  return journey.page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('[role=button]')).map(
-      (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
-    );
-    return texts.find((t) => t.length > 20) ?? '';
-  });
+  const found = await journey.page.waitForFunction(
+    () => {
+      const texts = Array.from(document.querySelectorAll('[role=button]')).map(
+        (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
+      );
+      return texts.find((t) => t.length > 20) ?? false;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return String(await found.jsonValue());
 }
 
 describe('home', () => {
-  it('shows the groups in stored section order, the first without title, and logs its start-up', async () => {
+  it('shows the groups in stored section order, the first without title, and logs no developer entries', async () => {
     const { page } = journey;
     await openHomeOnline();
-    expect(journey.logs.some((l) => l.includes('main: store open, provider scope ready'))).toBe(
-      true,
-    );
+    await firstHeadline();
+    // A release build keeps the console prints of navigation, but no developer-log entry.
     expect(journey.logs).toContain('navigation: pushed: null -> /');
+    expect(journey.logs.filter((l) => /\x1b\[3[13]m/.test(l))).toEqual([]);
 
     await page.mouse.move(200, 500);
+    const more = page.getByRole('link', { name: `+ More ${LATEST}` });
     for (
       let i = 0;
-      i < 3 && !(await page.getByRole('link', { name: `+ More ${LATEST}` }).count());
+      i < 3 && !(await holdsWithin(async () => (await more.count()) > 0, 1000));
       i++
     ) {
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(300);
     }
     await page.getByRole('button', { name: LATEST, exact: true }).first().waitFor();
     expect(await page.getByRole('button', { name: LEAD, exact: true }).count()).toBe(0);

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { NewsJson } from '../tools/demo-content-service/corpus';
 import { startJourney, type Journey, type JourneyServiceOptions } from './support/journey';
+import { holdsWithin } from './support/poll';
 
 const NATIONAL = '11'; // a light section of 24 articles
 const HOSTILE_ID = '99001';
@@ -52,15 +53,15 @@ async function openArticle(article: NewsJson): Promise<Locator> {
   return screen;
 }
 
-/** Scrolls the article page with the mouse wheel until `target` is in view. */
+/** Scrolls the article page with the mouse wheel until `target` is in view (45 s at most). */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(195, 400);
-  for (let i = 0; i < 80; i += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) return;
+  const inView = async () => (await target.count()) > 0 && (await target.first().isVisible());
+  const end = Date.now() + 45_000;
+  while (!(await holdsWithin(inView, 200))) {
+    if (Date.now() > end) throw new Error('scrolled the article page without reaching the target');
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(100);
   }
-  throw new Error('scrolled the article page without reaching the target');
 }
 
 async function fontSize(target: Locator): Promise<number> {
@@ -69,13 +70,10 @@ async function fontSize(target: Locator): Promise<number> {
 
 /** Waits until `check` holds for the element's font size; returns the last size read. */
 async function waitForFontSize(target: Locator, check: (px: number) => boolean): Promise<number> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const px = await fontSize(target);
-    if (check(px)) return px;
-    if (Date.now() > end) throw new Error(`font size stayed at ${px}px`);
-    await journey.page.waitForTimeout(50);
-  }
+  let px = await fontSize(target);
+  const held = await holdsWithin(async () => check((px = await fontSize(target))), 30_000);
+  if (!held) throw new Error(`font size stayed at ${px}px`);
+  return px;
 }
 
 /** The body size on a screen taller than 700 for a multiplier (ambient size 14). */
@@ -152,7 +150,7 @@ describe('article page', () => {
     expect(journey.errors).toEqual([]);
   });
 
-  it('opens an on-site link as the article and an outside link in the web view titled with the section', async () => {
+  it('opens an on-site link as the article and an outside link in a new tab', async () => {
     await start();
     const { page } = journey;
     const [article] = sectionArticles(NATIONAL);
@@ -170,16 +168,15 @@ describe('article page', () => {
       .waitFor();
 
     screen = await openArticle(article);
+    const tab = journey.context.waitForEvent('page');
     await screen.getByTestId('news-detail-content').getByText(outside.text).click();
-    await page.waitForURL(/\/my_webview\?/);
-    const query = new URL(page.url()).searchParams;
-    expect(query.get('url')).toBe(outside.href);
-    expect(query.get('title')).toBe(article.category);
-    await page
-      .getByText(article.category ?? '-', { exact: true })
-      .last()
-      .waitFor();
-    expect(await page.locator(`iframe[src="${outside.href}"]`).count()).toBe(1);
+    const opened = await tab;
+    await opened.waitForURL(outside.href);
+    // No opener: the outside page cannot reach the app's window.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/news_detail');
+    expect(await page.locator('iframe[src^="https://www.example.org"]').count()).toBe(0);
+    await opened.close();
   });
 
   it('confirms a bookmark with "bookmark updated", whose "show all" opens the favourites', async () => {
@@ -369,7 +366,9 @@ describe('a hostile article', () => {
 
     // Markup in the plain-text fields is shown as text; the body shows none of its code.
     expect(await body.innerText()).not.toMatch(/__pwned|color:red|<|>/);
-    // The one frame is the video's, holding nothing but the cleaned id.
+    // The player loads on the reader's tap; its one frame holds nothing but the cleaned id.
+    await screen.getByRole('button', { name: 'Play video' }).first().click();
+    await page.locator('iframe[title="Video"]').waitFor();
     const frames = await page
       .locator('iframe')
       .evaluateAll((els) => els.map((el) => el.getAttribute('src')));

@@ -5,6 +5,7 @@ import {
   sectionList,
   sectionOffsets,
 } from './support/sectionSteps';
+import { openTouchPage } from './support/touch';
 
 const SPORTS = 'খেলা'; // section 15: 45 articles, dark in the section list
 const TECHNOLOGY = 'প্রযুক্তি'; // section 17: 40 articles
@@ -84,36 +85,73 @@ describe('section list paging', () => {
     expect(last?.query.offset).toBe('40');
   });
 
-  it('shows a failed next page in the footer and retries the same page from the error view', async () => {
+  it('keeps a failed next page in view with the reader’s message and asks again only on Retry', async () => {
     const { page, service } = journey;
     await journey.open('/inifinite-news-screen?id=15');
     const list = sectionList(page);
     await list.getByTestId('banner-ad-web-news-by-category-banner').waitFor();
-    // The home frame below loads its feeds too: the one failure must hit this list's next page.
-    await page.waitForLoadState('networkidle');
-    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList', times: 1 });
+    // The home frame below loads its feeds too: the failures must hit this list's next page.
+    service.setFault({
+      kind: 'status',
+      status: 500,
+      pathPrefix: 'newsList',
+      query: { catId: '15', offset: '20' },
+    });
     const footer = list.getByTestId('refresher-footer');
     await scrollListUntil(
       page,
-      async () =>
-        (await footer.count()) > 0 && (await footer.textContent())?.includes('500') === true,
+      async () => (await footer.count()) > 0 && (await footer.textContent()) === 'Bad request',
     );
-    expect(await footer.textContent()).toContain('status 500');
     expect(sectionOffsets(journey, '15')).toEqual(['0', '20']);
 
-    // Brought just into view and clicked there: reaching the very end would load again by itself.
-    const retry = list.getByTestId('infinite-news-error').getByRole('button', { name: 'Retry' });
-    const below = await retry.boundingBox();
-    if (below === null) throw new Error('no retry button');
-    await page.mouse.wheel(0, Math.max(0, below.y + below.height + 8 - 844));
-    await page.waitForTimeout(300);
+    // Arriving at the end again and again asks nothing, and the list does not snap back.
+    for (let i = 0; i < 10; i += 1) {
+      await page.mouse.wheel(0, i % 2 === 0 ? -400 : 1500);
+      await page.waitForTimeout(150);
+    }
+    await page.mouse.wheel(0, 3000);
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid=refresher-footer]')?.getBoundingClientRect();
+      return box !== undefined && box.bottom <= window.innerHeight + 1 && box.top >= 0;
+    });
+    expect(await footer.textContent()).toBe('Bad request');
     expect(sectionOffsets(journey, '15')).toEqual(['0', '20']);
-    const box = await retry.boundingBox();
-    if (box === null) throw new Error('no retry button');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+    service.setFault(null);
+    // A snackbar of the home frame's refreshes would sit over the bottom edge, where the button is.
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    const retry = list.getByTestId('infinite-news-error').getByRole('button', { name: 'Retry' });
+    await retry.click();
     await retry.waitFor({ state: 'detached' });
     expect(sectionOffsets(journey, '15')).toEqual(['0', '20', '20']);
     expect(journey.errors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  it('asks to be released at the end of the list and loads the next page on release', async () => {
+    const phone = await openTouchPage(journey, '/inifinite-news-screen?id=15');
+    try {
+      const list = sectionList(phone.page);
+      await list.getByTestId('banner-ad-web-news-by-category-banner').waitFor();
+      const footer = list.getByTestId('refresher-footer');
+      // Slow swipes with the finger kept down: none of them loads before it is lifted.
+      for (let i = 0; i < 40 && (await footer.textContent()) !== 'release to load more'; i += 1) {
+        await phone.lift();
+        await phone.swipe(200, 750, 150, { hold: true });
+        await phone.page.waitForTimeout(100);
+      }
+      expect(await footer.textContent()).toBe('release to load more');
+      expect(sectionOffsets(journey, '15')).toEqual(['0']);
+      await phone.lift();
+      await phone.page.waitForFunction(
+        () => document.querySelectorAll('[data-testid=section-tile]').length > 0,
+      );
+      for (let i = 0; i < 100 && sectionOffsets(journey, '15').length < 2; i += 1) {
+        await phone.page.waitForTimeout(100);
+      }
+      expect(sectionOffsets(journey, '15')).toEqual(['0', '20']);
+    } finally {
+      await phone.close();
+    }
   });
 });
 

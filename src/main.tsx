@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { appStartedProvider, storeProvider } from '@/common/providers';
 import { serviceWorker } from '@/common/services/service_worker';
 import { deferredStore } from '@/common/store/deferredStore';
 import { loadAppFonts } from '@/common/typography_data/fonts';
+import { StartUpFailureView } from '@/common/widgets/StartUpFailureView';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
 import { logError, logInfo } from '@/core/logger';
@@ -55,11 +55,12 @@ let started: Promise<Scope> | undefined;
 /** Set when the frame is drawn before start-up has finished. */
 let earlyScope: Scope | undefined;
 
-/** The root view: the app frame once start-up has finished, a plain message if it failed. */
+/** The root view: the app frame once start-up has finished, the failure and a retry if it failed. */
 function Root() {
   const [state, setState] = useState<{ scope?: Scope; error?: unknown }>(() => ({
     scope: earlyScope,
   }));
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     started ??= createAppScope();
     started.then(
@@ -69,14 +70,16 @@ function Root() {
         setState({ error });
       },
     );
+  }, [attempt]);
+  const retry = useCallback(() => {
+    // A failed open is not kept by the store, so starting again opens it afresh (the frame then
+    // waits for it: the early scope's store failed for good).
+    started = undefined;
+    earlyScope = undefined;
+    setState({});
+    setAttempt((n) => n + 1);
   }, []);
-  if (state.error !== undefined) {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>Velnora could not start: {String(state.error)}</Text>
-      </View>
-    );
-  }
+  if (state.error !== undefined) return <StartUpFailureView error={state.error} onRetry={retry} />;
   if (!state.scope) return null;
   return (
     <ProviderScope scope={state.scope}>
@@ -119,8 +122,3 @@ export function main(): void {
   // The browser's offline copy of the app, once the page has loaded.
   serviceWorker.register();
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { textAlign: 'center', fontSize: 16 },
-});

@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '@/common/widgets/ErrorBoundary';
+import { ScreenErrorView } from '@/common/widgets/ScreenErrorView';
 import { RouteName, type RouteNameValue } from '@/core/navigation';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
@@ -69,8 +71,23 @@ function FavoriteNewsRoute() {
   );
 }
 
-/** The screen of each route; a screen reads its argument from the route's params. */
-export const routeScreens: Record<RouteNameValue, ComponentType> = {
+/** A screen that fails to draw shows an error view with a retry and the way back, not a blank app. */
+function guarded(name: string, Screen: ComponentType): ComponentType {
+  function GuardedScreen() {
+    return (
+      <ErrorBoundary
+        name={`screen ${name}`}
+        fallback={(reset) => <ScreenErrorView onRetry={reset} />}
+      >
+        <Screen />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
+const screens: Record<RouteNameValue, ComponentType> = {
   [RouteName.first]: FirstScreen,
   [RouteName.infiniteNews]: InfiniteNewsRoute,
   [RouteName.newsDetail]: NewsDetailRoute,
@@ -82,3 +99,8 @@ export const routeScreens: Record<RouteNameValue, ComponentType> = {
   [RouteName.webView]: VLNWebView as ComponentType,
   [RouteName.googleSearch]: GoogleSearchScreen,
 };
+
+/** The screen of each route; a screen reads its argument from the route's params. */
+export const routeScreens = Object.fromEntries(
+  Object.entries(screens).map(([name, screen]) => [name, guarded(name, screen)]),
+) as Record<RouteNameValue, ComponentType>;

@@ -23,6 +23,7 @@ import {
 import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
 import { useAppFonts } from '@/common/typography_data/fonts';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
+import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
 import { VlnSnackbarHost } from '@/common/widgets/VlnSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
@@ -89,6 +90,7 @@ export function VLNApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
+        <NoOfflineStorageNotice />
         <NavigationContainer
           linking={linking}
           theme={navigationTheme}
@@ -108,7 +110,7 @@ export function VLNApp() {
               ))}
             </Stack.Navigator>
             <View pointerEvents="box-none" style={styles.snackbars}>
-              <VlnSnackbarHost bottomOffset={56} />
+              <VlnSnackbarHost />
             </View>
           </ReadingColumn>
         </NavigationContainer>

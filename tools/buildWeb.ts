@@ -1,6 +1,6 @@
 // Exports the web build into dist/ (Expo's CLI, offline), then makes it an installable,
 // offline-first app: WOFF2 faces, icons and manifest, the service worker, precompressed copies.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { writeWebFonts } from './web/fonts';
@@ -11,6 +11,23 @@ import { precompress } from './web/precompress';
 import { writeServiceWorker } from './web/serviceWorker';
 
 const root = path.resolve(__dirname, '..');
+
+/**
+ * The export command: Expo's CLI run by this Node itself (no npx and shell between, so a signal
+ * sent to the export reaches it). VELNORA_WEB_EXPORT keeps the native-only setup out of
+ * app.config.ts.
+ */
+function exportCommand(outDir: string, env: Record<string, string>) {
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  return {
+    args: [cli, 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    options: {
+      cwd: root,
+      stdio: 'inherit' as const,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELNORA_WEB_EXPORT: '1', ...env },
+    },
+  };
+}
 
 /** What Metro's export lacks for an installable, offline-first app; the service worker last. */
 export async function finishWebExport(dist: string): Promise<void> {
@@ -27,14 +44,40 @@ export async function finishWebExport(dist: string): Promise<void> {
 }
 
 export async function buildWeb(outDir = 'dist', env: Record<string, string> = {}): Promise<string> {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const { args, options } = exportCommand(outDir, env);
+  execFileSync(process.execPath, args, options);
   const dist = path.join(root, outDir);
   await finishWebExport(dist);
   return dist;
+}
+
+/**
+ * The same build with the export as a child process that a caller can stop (signals reach it
+ * while it runs); resolves with the output directory, rejects when the build fails or is stopped.
+ */
+export function startWebBuild(
+  outDir = 'dist',
+  env: Record<string, string> = {},
+): { done: Promise<string>; stop(signal: NodeJS.Signals): void } {
+  const { args, options } = exportCommand(outDir, env);
+  const child = spawn(process.execPath, args, options);
+  const exported = new Promise<string>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolve(path.join(root, outDir));
+      else reject(new Error(`web export ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+  const done = exported.then(async (dist) => {
+    await finishWebExport(dist);
+    return dist;
+  });
+  return {
+    done,
+    stop: (signal) => {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    },
+  };
 }
 
 if (require.main === module) {

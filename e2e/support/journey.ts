@@ -35,9 +35,14 @@ const CHROMIUM_ARGS = [
 /** The demo service's own options; the journey picks its port and serves the web build. */
 export type JourneyServiceOptions = Omit<DemoServiceOptions, 'port' | 'host' | 'staticDir'>;
 
+/** How the browser runs; left out, as Playwright launches it (no back/forward cache). */
 export interface JourneyBrowserOptions {
+  /** Keep the back/forward cache on, as a reader's browser has it. */
+  backForwardCache?: boolean;
+  /** A script run in every page of the context before the app's own. */
+  initScript?: string;
   /** The export's service worker: blocked unless a journey is about it (offline starts, updates). */
-  readonly serviceWorkers?: 'allow' | 'block';
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Starts the demo service over the web build and a phone-sized headless Chromium page. */
@@ -48,14 +53,33 @@ export async function startJourney(
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
   const service = await startDemoService({ ...serviceOptions, port: 0, staticDir: DIST_DIR });
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: false,
-    serviceWorkers: browserOptions.serviceWorkers ?? 'block',
-  });
-  const page = await context.newPage();
+  let browser: Browser | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+      ...(browserOptions.backForwardCache
+        ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] }
+        : {}),
+    });
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: false,
+      serviceWorkers: browserOptions.serviceWorkers ?? 'block',
+    });
+    if (browserOptions.initScript) await context.addInitScript(browserOptions.initScript);
+    page = await context.newPage();
+  } catch (error) {
+    // A start that fails half-way leaves neither a browser nor a listening port behind.
+    await browser?.close().catch(() => undefined);
+    await service.close();
+    throw error;
+  }
+  const started = browser;
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -68,7 +92,7 @@ export async function startJourney(
   });
   return {
     service,
-    browser,
+    browser: started,
     context,
     page,
     errors,
@@ -77,8 +101,11 @@ export async function startJourney(
       await page.goto(service.origin + route);
     },
     async close() {
-      await browser.close();
-      await service.close();
+      try {
+        await started.close();
+      } finally {
+        await service.close();
+      }
     },
   };
 }

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
+import { holdsWithin } from './poll';
 
 /** Offsets the app asked "/newsList" for, for exactly this one section, oldest first. */
 export function sectionOffsets(journey: Journey, categoryId: string): string[] {
@@ -14,21 +15,24 @@ export function sectionList(page: Page): Locator {
   return page.getByTestId('infinite-news-screen');
 }
 
-/** Scrolls the section list with the mouse wheel until `done` holds (or gives up). */
+/**
+ * Scrolls the section list with the mouse wheel until `done` holds. After each wheel it gives
+ * `done` a moment (the list may still be drawing or loading what the wheel brought), and it gives
+ * up only after `timeoutMs` in all, however slow the machine.
+ */
 export async function scrollListUntil(
   page: Page,
   done: () => Promise<boolean>,
-  { step = 1500, tries = 60 } = {},
+  { step = 1500, timeoutMs = 45_000 } = {},
 ): Promise<void> {
   const box = await sectionList(page).boundingBox();
   if (box === null) throw new Error('the section list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries; i += 1) {
-    if (await done()) return;
+  const end = Date.now() + timeoutMs;
+  while (!(await holdsWithin(done, 300))) {
+    if (Date.now() > end) throw new Error('scrolled the list without getting there');
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
   }
-  if (!(await done())) throw new Error('scrolled to the end without getting there');
 }
 
 /** Drags from the leading edge of the screen inwards, as a reader opens the drawer. */

@@ -18,23 +18,30 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`not a port: ${portText}`);
   }
+  // Only this machine unless told otherwise: the demo controls drive every open page.
+  const host = option(args, '--host') ?? process.env.HOST ?? '127.0.0.1';
+  const loopbackName = host === '127.0.0.1' && port !== 0 ? `http://localhost:${port}` : undefined;
   const options: DemoServiceOptions = {
     port,
-    host: option(args, '--host') ?? process.env.HOST ?? '0.0.0.0',
+    host,
     staticDir: staticDir === undefined ? undefined : resolve(staticDir),
-    publicOrigin: option(args, '--origin'),
+    publicOrigin: option(args, '--origin') ?? loopbackName,
   };
   const service = await startDemoService(options);
   console.log(`Velnora is running at ${service.origin} (content service at ${service.baseUrl})`);
 
+  let stopped = false;
   const stop = () => {
+    if (stopped) return;
+    stopped = true;
     service.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Started by `npm start` with a channel: its closing means the starter is gone.
+  process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

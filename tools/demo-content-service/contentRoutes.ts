@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
 import type { Corpus } from './corpus';
+import { bulkNewsList } from './bulkNews';
 import { applyWrongType, type BodyShape, type FaultState } from './faults';
 import { pictureSpec } from './picturePaths';
 import { renderPicture } from './pictures';
-import { findArticle, newsPage } from './queries';
+import { findArticle, newsPage, sectionArticles } from './queries';
 import { sendBody, sendJson } from './responses';
 import type { DemoRequest, Router } from './router';
 import { todayNews } from './todayNews';
@@ -28,15 +29,29 @@ function wholeNumber(text: string | undefined, fallback: number): number {
 const endpoint = (name: string, rest = '') => new RegExp(`^/bangla/json/?${name}${rest}$`);
 
 export function addContentRoutes(router: Router, state: ContentState): void {
-  const sendContent = (req: DemoRequest, res: ServerResponse, shape: BodyShape, body: unknown) => {
+  /** `bulkSource`: the articles a too-long answer is made of (the corpus's by default). */
+  const sendContent = (
+    req: DemoRequest,
+    res: ServerResponse,
+    shape: BodyShape,
+    body: unknown,
+    bulkSource: readonly NewsJson[] = state.corpus.articles,
+  ) => {
     let out = body;
-    const fault = state.faults.match(req.path, req.kind);
+    const fault = state.faults.match(req.path, req.kind, req.query);
     if (fault?.kind === 'wrongType') {
       const spoiled = applyWrongType(fault.variant, shape, body);
       if (spoiled !== undefined) {
         state.faults.consume();
         out = spoiled;
       }
+    } else if (shape === 'news' && (fault?.kind === 'empty' || fault?.kind === 'huge')) {
+      state.faults.consume();
+      out = news(
+        fault.kind === 'empty'
+          ? []
+          : bulkNewsList(bulkSource, fault.articles, fault.fullBodies === true),
+      );
     }
     sendJson(res, 200, out);
   };
@@ -49,7 +64,14 @@ export function addContentRoutes(router: Router, state: ContentState): void {
       .filter((id) => id !== '');
     const count = Math.min(MAX_COUNT, wholeNumber(req.query.count, 20));
     const offset = wholeNumber(req.query.offset, 0);
-    sendContent(req, res, 'news', news(newsPage(state.corpus, catIds, count, offset)));
+    const asked = sectionArticles(state.corpus, catIds);
+    sendContent(
+      req,
+      res,
+      'news',
+      news(newsPage(state.corpus, catIds, count, offset)),
+      asked.length > 0 ? asked : state.corpus.articles,
+    );
   });
 
   router.add('GET', endpoint('today-news', '/(?<date>[^/]+)/?'), (req, res) => {

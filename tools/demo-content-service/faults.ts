@@ -24,6 +24,8 @@ export interface FaultScope {
    * the web app's own files.
    */
   readonly pathPrefix?: string;
+  /** Only requests whose query has each of these values ({ catId: "15", offset: "20" }). */
+  readonly query?: Readonly<Record<string, string>>;
   /** How many requests the fault hits before it clears itself; unlimited when absent. */
   readonly times?: number;
 }
@@ -42,6 +44,13 @@ export type Fault = FaultScope &
     | { readonly kind: 'wrongType'; readonly variant: WrongTypeVariant }
     /** Closes the connection at once, as an unreachable service would look to the app. */
     | { readonly kind: 'offline' }
+    /** A valid news answer without a single article. */
+    | { readonly kind: 'empty' }
+    /**
+     * A valid news answer of `articles` articles, whatever was asked for: short bodies (about a
+     * kilobyte each), or the corpus's full ones with `fullBodies`.
+     */
+    | { readonly kind: 'huge'; readonly articles: number; readonly fullBodies?: boolean }
   );
 
 export type FaultKind = Fault['kind'];
@@ -54,7 +63,12 @@ const KINDS: readonly FaultKind[] = [
   'malformed',
   'wrongType',
   'offline',
+  'empty',
+  'huge',
 ];
+
+/** Faults the content routes apply to the record they answer with, not the server up front. */
+export const ANSWER_FAULTS: readonly FaultKind[] = ['wrongType', 'empty', 'huge'];
 
 export const MALFORMED_BODY = '{"newslist": [{"id": "12001", "headline": "অসম্পূর্ণ';
 
@@ -71,6 +85,12 @@ export function parseFault(value: unknown): Fault | null {
     throw new Error('pathPrefix must be a string');
   }
   if (
+    value.query !== undefined &&
+    !(isRecord(value.query) && Object.values(value.query).every((v) => typeof v === 'string'))
+  ) {
+    throw new Error('query must be an object of strings');
+  }
+  if (
     value.times !== undefined &&
     !(typeof value.times === 'number' && Number.isInteger(value.times) && value.times > 0)
   ) {
@@ -81,6 +101,16 @@ export function parseFault(value: unknown): Fault | null {
   }
   if (kind === 'delay' && !(typeof value.ms === 'number' && value.ms >= 0)) {
     throw new Error('delay needs ms');
+  }
+  if (
+    kind === 'huge' &&
+    !(
+      Number.isInteger(value.articles) &&
+      Number(value.articles) > 0 &&
+      Number(value.articles) <= 100_000
+    )
+  ) {
+    throw new Error('huge needs articles: 1 to 100000');
   }
   if (kind === 'wrongType' && !WRONG_TYPE_VARIANTS.includes(value.variant as WrongTypeVariant)) {
     throw new Error(`wrongType needs a variant: ${WRONG_TYPE_VARIANTS.join(', ')}`);
@@ -107,9 +137,15 @@ export class FaultState {
   }
 
   /** The fault that would hit this request, without using it up. */
-  match(path: string, kind: RequestKind): Fault | null {
+  match(
+    path: string,
+    kind: RequestKind,
+    query: Readonly<Record<string, string>> = {},
+  ): Fault | null {
     const fault = this.fault;
     if (fault === null || kind === 'control') return null;
+    const wanted = Object.entries(fault.query ?? {});
+    if (wanted.some(([key, value]) => query[key] !== value)) return null;
     if (fault.pathPrefix !== undefined) {
       return path.startsWith(scopePrefix(fault.pathPrefix)) ? fault : null;
     }

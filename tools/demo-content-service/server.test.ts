@@ -11,19 +11,22 @@ import { startDemoService, type DemoService } from './server';
 const NOW = new Date(2024, 2, 5, 9, 28, 0);
 
 let service: DemoService;
+let inFlight: AbortController;
 
-beforeAll(async () => {
+// A test that fails or times out half-way must leave nothing to the next one: each test has its
+// own service, and the requests it still has in flight are cancelled.
+beforeEach(async () => {
+  inFlight = new AbortController();
   service = await startDemoService({ now: () => NOW });
 });
 
-afterAll(() => service.close());
-
-afterEach(() => {
-  service.setFault(null);
-  service.clearRequests();
+afterEach(async () => {
+  inFlight.abort();
+  await service.close();
 });
 
-const get = (path: string, init?: RequestInit) => fetch(`${service.origin}${path}`, init);
+const call = (url: string, init?: RequestInit) => fetch(url, { ...init, signal: inFlight.signal });
+const get = (path: string, init?: RequestInit) => call(`${service.origin}${path}`, init);
 
 async function news(path: string): Promise<NewsListJson> {
   const response = await get(path);
@@ -57,7 +60,7 @@ describe('content endpoints', () => {
     }
 
     const withPicture = all.find((s) => s.img_url);
-    const picture = await fetch(`${service.baseUrl}${withPicture?.img_url}`);
+    const picture = await call(`${service.baseUrl}${withPicture?.img_url}`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(picture.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
@@ -90,7 +93,7 @@ describe('content endpoints', () => {
     const long = await startDemoService({ now: () => NOW, extraSection: { id: '900', count: 45 } });
     try {
       const page = (offset: number) =>
-        fetch(`${long.baseUrl}newsList?catId=900&count=20&offset=${offset}`).then(
+        call(`${long.baseUrl}newsList?catId=900&count=20&offset=${offset}`).then(
           (r) => r.json() as Promise<NewsListJson>,
         );
       const pages = await Promise.all([0, 20, 40].map(page));
@@ -146,13 +149,13 @@ describe('content endpoints', () => {
     const withExtras = await startDemoService({ now: () => NOW, extraArticles: [extra, shadow] });
     try {
       const details = (id: string) =>
-        fetch(`${withExtras.baseUrl}detailsNews?id=${id}`).then(
+        call(`${withExtras.baseUrl}detailsNews?id=${id}`).then(
           (r) => r.json() as Promise<NewsListJson>,
         );
       expect((await details('99001')).newslist).toEqual([extra]);
       expect((await details(second.id)).newslist).toEqual([shadow]);
       expect((await details(first.id)).newslist).toEqual([withExtras.corpus.articles[0]]);
-      const list = await fetch(`${withExtras.baseUrl}newsList?catId=${first.categoryid}&count=200`);
+      const list = await call(`${withExtras.baseUrl}newsList?catId=${first.categoryid}&count=200`);
       const ids = ((await list.json()) as NewsListJson).newslist.map((a) => a.id);
       expect(ids).not.toContain('99001');
     } finally {
@@ -175,7 +178,7 @@ describe('content endpoints', () => {
       `${service.origin}/sites/default/files/default_author.png`,
     ];
     for (const url of urls) {
-      const response = await fetch(String(url));
+      const response = await call(String(url));
       expect([url, response.status, response.headers.get('content-type')]).toEqual([
         url,
         200,
@@ -183,7 +186,7 @@ describe('content endpoints', () => {
       ]);
     }
     const broken = service.corpus.articles.find((a) => a.images[0]?.img_url?.includes('/missing/'));
-    expect((await fetch(String(broken?.images[0].img_url))).status).toBe(404);
+    expect((await call(String(broken?.images[0].img_url))).status).toBe(404);
   });
 });
 
@@ -236,6 +239,19 @@ describe('faults', () => {
     expect((await get('/bangla/json/newsList?catId=1')).status).toBe(500);
   });
 
+  it('keeps to its query values', async () => {
+    service.setFault({
+      kind: 'status',
+      status: 500,
+      query: { catId: '15', offset: '20' },
+      times: 1,
+    });
+    expect((await get('/bangla/json/newsList?catId=15&offset=0')).status).toBe(200);
+    expect((await get('/bangla/json/newsList?catId=12&offset=20')).status).toBe(200);
+    expect((await get('/bangla/json/newsList?catId=15&count=20&offset=20')).status).toBe(500);
+    expect(service.currentFault()).toBeNull();
+  });
+
   it('malformed: a JSON content type over a body that is not JSON', async () => {
     service.setFault({ kind: 'malformed' });
     const response = await get('/bangla/json/newsList?catId=1');
@@ -270,9 +286,9 @@ describe('faults', () => {
     ['configNotObject', 'app-config', (b) => Array.isArray(b)],
     ['sectionNameNumber', 'app-config', (b) => (b as AppConfigJson).homepage[0].name],
   ])('wrongType %s sends valid JSON with a wrong type', async (variant, path, probe) => {
-    const normal = await (await fetch(`${service.baseUrl}${path}`)).json();
+    const normal = await (await call(`${service.baseUrl}${path}`)).json();
     service.setFault({ kind: 'wrongType', variant, times: 1 });
-    const spoiled = await (await fetch(`${service.baseUrl}${path}`)).json();
+    const spoiled = await (await call(`${service.baseUrl}${path}`)).json();
     expect({ normal: probe(normal), spoiled: probe(spoiled) }).toEqual(
       {
         createdNumber: { normal: 'string', spoiled: 'number' },
@@ -297,16 +313,20 @@ describe('faults', () => {
   });
 
   it('hang never answers, until the service closes', async () => {
-    const own = await startDemoService({ now: () => NOW });
-    own.setFault({ kind: 'hang' });
+    service.setFault({ kind: 'hang', pathPrefix: 'app-config' });
     let settled = false;
-    const pending = fetch(`${own.baseUrl}app-config`).finally(() => {
+    const pending = call(`${service.baseUrl}app-config`).finally(() => {
       settled = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A later request answered in full: the hung one was taken in before it, and got nothing.
+    while (service.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect((await newsList('15')).newslist).toHaveLength(20);
     expect(settled).toBe(false);
-    expect(own.requests).toHaveLength(1);
-    await own.close();
+    expect(service.requests.map((r) => r.path)).toEqual([
+      '/bangla/json/app-config',
+      '/bangla/json/newsList',
+    ]);
+    await service.close();
     await expect(pending).rejects.toThrow();
   });
 
@@ -317,6 +337,7 @@ describe('faults', () => {
     );
     expect((await get('/bangla/json/today-news/2024-03-05')).status).toBe(502);
     expect((await post('{"kind":"explode"}')).status).toBe(400);
+    expect((await post('{"kind":"offline","query":{"offset":20}}')).status).toBe(400);
     expect((await post('{"kind":"wrongType","variant":"nope"}')).status).toBe(400);
     expect((await post('null')).status).toBe(200);
     expect((await get('/bangla/json/today-news/2024-03-05')).status).toBe(200);
@@ -369,15 +390,15 @@ describe('static web export', () => {
     ['/..%2f..%2fetc%2fpasswd', 404, 'text/plain; charset=utf-8'],
     ['/bangla/json/nothing', 404, 'application/json; charset=utf-8'],
   ])('%s answers %i %s with the isolation headers', async (path, status, type) => {
-    const response = await fetch(`${web.origin}${path}`);
+    const response = await call(`${web.origin}${path}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
   });
 
   it('app routes get index.html; content paths never do', async () => {
-    expect(await (await fetch(`${web.origin}/news_detail?id=1`)).text()).toContain('id="root"');
-    const site = await (await fetch(`${web.origin}/bangla/nowhere/at-all`)).text();
+    expect(await (await call(`${web.origin}/news_detail?id=1`)).text()).toContain('id="root"');
+    const site = await (await call(`${web.origin}/bangla/nowhere/at-all`)).text();
     expect(site).not.toContain('id="root"');
   });
 
@@ -412,8 +433,66 @@ describe('static web export', () => {
 
   it('static files are not hit by content faults', async () => {
     web.setFault({ kind: 'offline' });
-    expect((await fetch(`${web.origin}/app.js`)).status).toBe(200);
-    await expect(fetch(`${web.baseUrl}app-config`)).rejects.toThrow();
+    expect((await call(`${web.origin}/app.js`)).status).toBe(200);
+    await expect(call(`${web.baseUrl}app-config`)).rejects.toThrow();
     web.setFault(null);
+  });
+});
+
+describe('demo controls', () => {
+  const control = (path: string, headers: Record<string, string>, method = 'GET') =>
+    get(path, { method, headers, body: method === 'POST' ? 'null' : undefined });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a tool without Origin (curl)', {}, 200],
+    ['a page of the service itself', { origin: 'ORIGIN', 'sec-fetch-site': 'same-origin' }, 200],
+    ['an address typed by the reader', { 'sec-fetch-site': 'none' }, 200],
+    ['a page of another site', { origin: 'https://elsewhere.example' }, 403],
+    ['another site by Sec-Fetch-Site alone', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a sibling site', { origin: 'ORIGIN', 'sec-fetch-site': 'same-site' }, 403],
+  ])('%s', async (_who, raw, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(raw).map(([k, v]) => [k, v === 'ORIGIN' ? service.origin : v]),
+    );
+    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    const responses = await Promise.all([
+      control('/__demo/requests', headers),
+      control('/__demo/fault', headers, 'POST'),
+      control('/__demo/push', headers),
+    ]);
+    expect(responses.map((r) => r.status)).toEqual([status, status, status]);
+    expect(responses[0].headers.get('access-control-allow-origin')).toBeNull();
+    // A refused request changes nothing: the fault stays set.
+    expect(service.currentFault() === null).toBe(status === 200);
+  });
+
+  it('refuses a cross-origin preflight', async () => {
+    const preflight = await get('/__demo/reset', {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('listens on this machine only by default', () => {
+    expect(new URL(service.origin).hostname).toBe('127.0.0.1');
+  });
+});
+
+describe('site pages', () => {
+  it('show an article as its text, with none of its markup', async () => {
+    const hostile = service.corpus.articles[0];
+    const original = hostile.news_content;
+    hostile.news_content =
+      '<p>এক &amp; দুই</p><script>alert(1)</script><img src=x onerror="alert(2)"><div>শেষ <b>কথা</b></div>';
+    try {
+      const html = await (await get(new URL(String(hostile.url)).pathname)).text();
+      const body = html.slice(html.indexOf('<body>'));
+      expect(body).toContain('<p>এক &amp; দুই</p><p>শেষ কথা</p>');
+      expect(body).not.toMatch(/<script|<img|onerror|alert/);
+    } finally {
+      hostile.news_content = original;
+    }
   });
 });

@@ -2,9 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { addContentRoutes } from './contentRoutes';
+import { isControlRequestAllowed, ownOriginsOf } from './controlAccess';
 import { addControlRoutes, type RecordedRequest } from './controlRoutes';
 import { buildCorpus, type Corpus, type ExtraSection, type NewsJson } from './corpus';
-import { FaultState, MALFORMED_BODY, type Fault } from './faults';
+import { ANSWER_FAULTS, FaultState, MALFORMED_BODY, type Fault } from './faults';
 import { addPushRoutes, type PushRoutes } from './pushRoutes';
 import { addSitePages, page } from './sitePages';
 import { PICTURE_ROOT, SECTION_PICTURE_ROOT } from './picturePaths';
@@ -81,10 +82,15 @@ function parseQuery(search: string): Record<string, string> {
   return query;
 }
 
-function setCommonHeaders(req: IncomingMessage, res: ServerResponse): void {
+function setCommonHeaders(req: IncomingMessage, res: ServerResponse, kind: RequestKind): void {
   // The browser SQLite worker needs a cross-origin isolated page.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+  // The control routes are the service's own: no other site may read or drive them.
+  if (kind === 'control') {
+    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+    return;
+  }
   res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
@@ -163,6 +169,8 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
         } else await sleep(fault.ms);
         return closing;
       case 'wrongType':
+      case 'empty':
+      case 'huge':
         return false; // applied by the content routes, which know the record
     }
   };
@@ -174,11 +182,18 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     const query = parseQuery(queryAt < 0 ? '' : url.slice(queryAt + 1));
     const method = (req.method ?? 'GET').toUpperCase();
     const kind = kindOf(path);
-    setCommonHeaders(req, res);
+    setCommonHeaders(req, res, kind);
 
     if (kind !== 'control') {
       if (requests.length >= REQUEST_LOG_LIMIT) requests.shift();
       requests.push({ method, path, url, query, time: now().toISOString(), kind });
+    }
+    if (kind === 'control') {
+      await ready;
+      if (!isControlRequestAllowed(req.headers, ownOriginsOf(req.headers, origin))) {
+        sendJson(res, 403, { error: 'the demo controls answer only their own pages' });
+        return;
+      }
     }
     if (method === 'OPTIONS') {
       res.statusCode = 204;
@@ -186,8 +201,8 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       return;
     }
 
-    const fault = faults.match(path, kind);
-    if (fault !== null && fault.kind !== 'wrongType') {
+    const fault = faults.match(path, kind, query);
+    if (fault !== null && !ANSWER_FAULTS.includes(fault.kind)) {
       faults.consume();
       if (await applyFault(fault, req, res)) return;
     }

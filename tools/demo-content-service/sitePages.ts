@@ -1,12 +1,44 @@
+import { readFile } from 'node:fs/promises';
+
 import { escapeHtml } from './body';
 import type { Corpus } from './corpus';
 import { findArticle } from './queries';
-import { sendHtml } from './responses';
+import { sendBody, sendHtml } from './responses';
 import type { Router } from './router';
 import { SECTIONS } from './sections';
 
 // A bare-bones web site behind the addresses the content points at, so links that the app opens
 // in its web view show a page of the paper instead of an error (or the app itself).
+
+/** Where the pages' own Bengali face is served, on the pages' origin. */
+export const SITE_FONT_ROOT = '/bangla/site-fonts/';
+export const SITE_FONT_FAMILY = 'Noto Sans Bengali';
+
+// The app's bundled face, by weight: a machine without a Bengali font would draw boxes.
+const SITE_FONTS: ReadonlyMap<string, { weight: number; file: string }> = new Map([
+  [
+    'noto-sans-bengali-400.ttf',
+    {
+      weight: 400,
+      file: '@expo-google-fonts/noto-sans-bengali/400Regular/NotoSansBengali_400Regular.ttf',
+    },
+  ],
+  [
+    'noto-sans-bengali-700.ttf',
+    {
+      weight: 700,
+      file: '@expo-google-fonts/noto-sans-bengali/700Bold/NotoSansBengali_700Bold.ttf',
+    },
+  ],
+]);
+
+const FONT_FACES = [...SITE_FONTS]
+  .map(
+    ([name, { weight }]) =>
+      `@font-face{font-family:"${SITE_FONT_FAMILY}";font-weight:${weight};font-display:swap;` +
+      `src:url("${SITE_FONT_ROOT}${name}") format("truetype")}`,
+  )
+  .join('');
 
 export function page(title: string, body: string): string {
   return [
@@ -14,9 +46,25 @@ export function page(title: string, body: string): string {
     '<html lang="bn"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:16px;line-height:1.6}a{color:#2196f3}</style>',
+    `<style>${FONT_FACES}`,
+    `body{font-family:"${SITE_FONT_FAMILY}",sans-serif;margin:16px;line-height:1.6}`,
+    'a{color:#2196f3}</style>',
     `</head><body>${body}</body></html>`,
   ].join('');
+}
+
+const fontBytes = new Map<string, Promise<Buffer>>();
+
+/** The face's file, read once; only names of the table above, never a path from the request. */
+function siteFont(name: string): Promise<Buffer> | undefined {
+  const font = SITE_FONTS.get(name);
+  if (font === undefined) return undefined;
+  let bytes = fontBytes.get(name);
+  if (bytes === undefined) {
+    bytes = readFile(require.resolve(font.file));
+    fontBytes.set(name, bytes);
+  }
+  return bytes;
 }
 
 const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
@@ -30,8 +78,47 @@ const INFO_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
   },
 };
 
+const BLOCK_BREAK = /<\/?(?:p|div|h[1-6]|blockquote|li|ul|ol|br|tr|table)\b[^>]*>/gi;
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': ' ',
+};
+
+/**
+ * An article body as escaped paragraphs of its text: the site page shows what the article says,
+ * never markup or script that came with it.
+ */
+export function articleTextHtml(html: string): string {
+  const paragraphs = html
+    .replace(/<(script|style|template|noscript)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .split(BLOCK_BREAK)
+    .map((block) =>
+      block
+        .replace(/<[^>]*>?/g, ' ')
+        .replace(/&(?:amp|lt|gt|quot|#39|nbsp);/g, (entity) => ENTITIES[entity] ?? entity)
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
+    .filter((text) => text !== '');
+  return paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('');
+}
+
 export function addSitePages(router: Router, corpus: Corpus): void {
   const site = corpus.siteUrl;
+
+  router.add('GET', /^\/bangla\/site-fonts\/(?<name>[a-z0-9.-]+)$/, async (req, res) => {
+    const bytes = siteFont(req.params.name);
+    if (bytes === undefined) {
+      sendBody(res, 404, 'text/plain; charset=utf-8', 'not found');
+      return;
+    }
+    res.setHeader('Cache-Control', 'public, max-age=86400');
+    sendBody(res, 200, 'font/ttf', await bytes);
+  });
 
   router.add('GET', /^\/bangla\/json\/?getNode\/(?<id>\d+)\/?$/, (req, res) => {
     const info = INFO_PAGES[req.params.id];
@@ -77,7 +164,10 @@ export function addSitePages(router: Router, corpus: Corpus): void {
     sendHtml(
       res,
       200,
-      page(headline, `<h1>${escapeHtml(headline)}</h1>${article.news_content ?? ''}`),
+      page(
+        headline,
+        `<h1>${escapeHtml(headline)}</h1>${articleTextHtml(article.news_content ?? '')}`,
+      ),
     );
   });
 

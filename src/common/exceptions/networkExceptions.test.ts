@@ -1,9 +1,11 @@
 import { FormatException } from '@/core/api/formatException';
 import { HttpClientFailure, type HttpClientFailureKind } from '@/core/api/httpClientFailure';
+import { ResponseTooLargeException } from '@/core/api/responseTooLarge';
 import { SocketFailure } from '@/core/api/socketFailure';
 import { TypeMismatchError } from '@/core/api/typeMismatchError';
 
 import { getErrorMessage, getException, NetworkExceptions } from './networkExceptions';
+import { NotFoundException } from './notFoundException';
 
 const http = (kind: HttpClientFailureKind, extra: { cause?: unknown; status?: number } = {}) =>
   new HttpClientFailure(kind, {
@@ -51,6 +53,16 @@ describe('getErrorMessage', () => {
     ['a format failure', new FormatException('Unexpected token'), 'Unexpected error occurred'],
     ['a JSON syntax error', new SyntaxError('Unexpected token <'), 'Unexpected error occurred'],
     ['a use-case failure', new Error('News not found'), 'Unexpected error occurred'],
+    [
+      'an answer beyond the size bound',
+      http('unknown', { cause: new ResponseTooLargeException(10, 11) }),
+      'Unable to process the data',
+    ],
+    [
+      'a not-found failure of a use case',
+      new NotFoundException('News not found'),
+      'News not found',
+    ],
     [
       'an exception whose text mentions a subtype',
       new Error("type 'int' is not a subtype of type 'String?'"),

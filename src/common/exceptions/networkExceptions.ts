@@ -1,5 +1,8 @@
 import { HttpClientFailure } from '@/core/api/httpClientFailure';
+import { ResponseTooLargeException } from '@/core/api/responseTooLarge';
 import { SocketFailure } from '@/core/api/socketFailure';
+
+import { NotFoundException } from './notFoundException';
 
 export type NetworkExceptionKind =
   | 'requestCancelled'
@@ -148,6 +151,8 @@ function classify(failure: unknown, depth: number): NetworkExceptions {
   if (isErrorLike(failure) && !ERROR_NAMES.has(failure.name)) {
     if (failure instanceof SocketFailure) return variant('noInternetConnection');
     if (failure instanceof HttpClientFailure) return fromHttpFailure(failure, depth);
+    if (failure instanceof NotFoundException) return notFound(failure.message);
+    if (failure instanceof ResponseTooLargeException) return variant('unableToProcess');
     return variant('unexpectedError');
   }
   return textOf(failure).includes('is not a subtype of')

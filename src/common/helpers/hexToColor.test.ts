@@ -10,14 +10,17 @@ describe('hexToColor', () => {
     ['#80FF0000', 0x80ff0000],
     ['00000000', 0x00000000],
     ['0#0#0#F#F#F', 0xff000fff],
-  ])('%s gives its ARGB value', (text, argb) => {
+    // No digits: only the added FF is read.
+    ['', 0x000000ff],
+    ['#', 0x000000ff],
+  ])('%j gives its ARGB value', (text, argb) => {
     expect(hexToColor(text)).toBe(argb);
   });
 
-  it.each(['#GG0000', 'red', '12 345', '-12345', '0x123456', '', '#'])(
+  it.each(['#GG0000', 'red', '12 345', '-12345', '0x123456', ' #ff0000'])(
     '%j is not a colour',
     (text) => {
-      expect(() => hexToColor(text)).toThrow();
+      expect(hexToColor(text)).toBeNull();
     },
   );
 });

@@ -55,6 +55,22 @@ describe('MessagingHelper', () => {
     expect(log.mock.calls).toEqual(subscribed ? [['Subscribed to topic: all']] : []);
   });
 
+  it.each<[AuthorizationStatus, AuthorizationStatus, AuthorizationStatus | null, string[]]>([
+    ['notDetermined', 'authorized', 'authorized', ['test_topic', 'all']],
+    ['notDetermined', 'denied', 'denied', []],
+    ['authorized', 'authorized', null, []],
+    ['denied', 'authorized', null, []],
+  ])(
+    'a reader’s request while %s, answered %s, gives %p and subscribes to %j',
+    async (before, answer, result, topics) => {
+      const messaging = new InMemoryPushMessagingService(before, answer);
+      expect(await createMessagingHelper(messaging).requestPermissionIfUndecided()).toBe(result);
+      // A reader who has decided before is never asked again.
+      expect(messaging.permissionRequests).toHaveLength(before === 'notDetermined' ? 1 : 0);
+      expect(messaging.subscribedTopics).toEqual(topics);
+    },
+  );
+
   it('on the first run, with the request still open, subscribes to "all" only from the next start', async () => {
     const messaging = new UserStillDeciding('notDetermined', 'authorized');
     const helper = createMessagingHelper(messaging);

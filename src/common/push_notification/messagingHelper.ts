@@ -1,5 +1,9 @@
 import { pushMessagingService } from '@/common/services/push';
-import type { PermissionRequest, PushMessagingService } from '@/common/services/push/pushMessaging';
+import type {
+  AuthorizationStatus,
+  PermissionRequest,
+  PushMessagingService,
+} from '@/common/services/push/pushMessaging';
 
 /** Every device that granted permission. */
 export const TOPIC_ALL = 'all';
@@ -23,28 +27,40 @@ export interface MessagingHelperOperations {
   requestPermission(): Promise<void>;
   /** Subscribes to "all" only when permission is already granted, without asking; says whether it did. */
   subscribeToTopic(): Promise<boolean>;
+  /**
+   * For a reader's own request: asks only while the reader has not decided yet, then subscribes
+   * to the topics at once when granted. Resolves with the status after asking, or null when the
+   * reader had decided before and nothing was asked.
+   */
+  requestPermissionIfUndecided(): Promise<AuthorizationStatus | null>;
 }
 
 export function createMessagingHelper(messaging: PushMessagingService): MessagingHelperOperations {
-  return {
-    messaging,
+  async function requestPermission() {
+    const status = await messaging.requestPermission(PERMISSION_REQUEST);
+    console.log(`User granted permission: ${status}`);
+    if (status !== 'authorized') return;
+    await messaging.subscribeToTopic(TOPIC_TEST);
+    console.log(`Subscribed to topic: ${TOPIC_TEST}`);
+  }
 
-    async requestPermission() {
-      const status = await messaging.requestPermission(PERMISSION_REQUEST);
-      console.log(`User granted permission: ${status}`);
-      if (status !== 'authorized') return;
-      await messaging.subscribeToTopic(TOPIC_TEST);
-      console.log(`Subscribed to topic: ${TOPIC_TEST}`);
-    },
+  async function subscribeToTopic() {
+    const status = await messaging.getAuthorizationStatus();
+    if (status !== 'authorized') return false;
+    await messaging.subscribeToTopic(TOPIC_ALL);
+    console.log(`Subscribed to topic: ${TOPIC_ALL}`);
+    return true;
+  }
 
-    async subscribeToTopic() {
-      const status = await messaging.getAuthorizationStatus();
-      if (status !== 'authorized') return false;
-      await messaging.subscribeToTopic(TOPIC_ALL);
-      console.log(`Subscribed to topic: ${TOPIC_ALL}`);
-      return true;
-    },
-  };
+  async function requestPermissionIfUndecided() {
+    if ((await messaging.getAuthorizationStatus()) !== 'notDetermined') return null;
+    await requestPermission();
+    // Granted now: no need to wait for the next start to get the messages of "all".
+    await subscribeToTopic();
+    return messaging.getAuthorizationStatus();
+  }
+
+  return { messaging, requestPermission, subscribeToTopic, requestPermissionIfUndecided };
 }
 
 /** Permission and topics of the app's push-messaging client. */

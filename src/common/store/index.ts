@@ -7,3 +7,5 @@ export type { Migration } from './migration';
 export { storeMigrations } from './migrations';
 export { migrate } from './migrate';
 export { createStore, createStoreOpener, openStore } from './openStore';
+export { storePersistence, type StorePersistence } from './storePersistence';
+export { StoreUnavailableError } from './storeErrors';

@@ -1,5 +1,5 @@
 import { createStore } from './createStore';
-import { openPlatformAdapter } from './platformAdapter';
+import { openPlatformStore } from './platformStore';
 import type { SqlAdapter } from './sqlAdapter';
 import type { Store } from './store';
 
@@ -15,18 +15,23 @@ const DATABASE_NAME = 'default';
 export function createStoreOpener(
   openAdapter: (name: string) => Promise<SqlAdapter>,
 ): () => Promise<Store> {
+  return openOnce(async (name) => {
+    const adapter = await openAdapter(name);
+    try {
+      return await createStore(adapter);
+    } catch (e) {
+      await adapter.close().catch(() => undefined);
+      throw e;
+    }
+  });
+}
+
+/** `open` of database "default" once, shared by every call; a failure is not kept. */
+export function openOnce(open: (name: string) => Promise<Store>): () => Promise<Store> {
   let opening: Promise<Store> | null = null;
   return () => {
     if (!opening) {
-      const attempt = (async () => {
-        const adapter = await openAdapter(DATABASE_NAME);
-        try {
-          return await createStore(adapter);
-        } catch (e) {
-          await adapter.close().catch(() => undefined);
-          throw e;
-        }
-      })();
+      const attempt = open(DATABASE_NAME);
       opening = attempt;
       attempt.catch(() => {
         if (opening === attempt) opening = null;
@@ -36,7 +41,7 @@ export function createStoreOpener(
   };
 }
 
-const openDefaultStore = createStoreOpener(openPlatformAdapter);
+const openDefaultStore = openOnce(openPlatformStore);
 
 /** The app's one store: database "default" on this platform, migrated. */
 export function openStore(): Promise<Store> {

@@ -53,7 +53,7 @@ describe('ads layer', () => {
     expect(mobileAds().initialize).toHaveBeenCalled();
   });
 
-  it('stands in for the banner in the browser with a loaded, empty 320 × 50 box', () => {
+  it('stands in for the banner in the browser with a loaded, empty 320 × 50 box that takes no touches', () => {
     const onLoaded = jest.fn();
     render(
       <WebBannerAd
@@ -64,6 +64,10 @@ describe('ads layer', () => {
     );
     expect(onLoaded).toHaveBeenCalledWith('BannerAd(unitId: web-home-bottom-banner, size: 320x50)');
     const box = screen.getByTestId('banner-ad-web-home-bottom-banner');
-    expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 320, height: 50 });
+    expect(StyleSheet.flatten(box.props.style)).toEqual({
+      width: 320,
+      height: 50,
+      pointerEvents: 'none',
+    });
   });
 });

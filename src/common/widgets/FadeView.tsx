@@ -26,9 +26,8 @@ export function FadeView({
   return (
     <Animated.View
       testID={testID}
-      pointerEvents={visible ? 'box-none' : 'none'}
       accessibilityElementsHidden={!visible}
-      style={[style, { opacity }]}
+      style={[style, { opacity, pointerEvents: visible ? 'box-none' : 'none' }]}
     >
       {children}
     </Animated.View>

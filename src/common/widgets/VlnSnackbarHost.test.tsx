@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
 import { type SnackbarMessage, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 
 import { renderInScope } from './testing/renderInScope';
@@ -74,5 +75,18 @@ describe('VlnSnackbarHost', () => {
     show({ id: 1, message: 'Failed', kind: 'error', actionLabel: 'retry', onAction: retry });
     fireEvent.press(screen.getByRole('button', { name: 'retry' }));
     expect(screen.getByText('Retrying')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['on the home frame’s bottom bar', 41, undefined, 41],
+    ['at the bottom edge of a screen without a bar', 0, undefined, 0],
+    ['where its parent says', 41, 0, 0],
+  ])('sits %s', (_, barHeight, bottomOffset, bottom) => {
+    const { scope: store } = renderInScope(<VlnSnackbarHost bottomOffset={bottomOffset} />);
+    act(() => {
+      store.set(snackbarBottomInsetProvider, barHeight);
+      store.set(snackbarStateProvider, { id: 1, message: 'News feed updated', kind: 'info' });
+    });
+    expect(screen.getByTestId('snackbar-host')).toHaveStyle({ bottom });
   });
 });

@@ -1,21 +1,30 @@
-import { useAtom } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useAtom, useAtomValue } from 'jotai';
+import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
 import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
 
 export interface VlnSnackbarHostProps {
-  /** Space kept free below the snackbar (a bottom bar, say). */
+  /**
+   * Space kept free below the snackbar. Absent: the home frame's bottom bar while that frame is in
+   * front, else the bottom safe area.
+   */
   bottomOffset?: number;
 }
 
 /** Draws the current snackbar at the bottom of its parent, for four seconds. */
-export function VlnSnackbarHost({ bottomOffset = 0 }: VlnSnackbarHostProps) {
+export function VlnSnackbarHost({ bottomOffset }: VlnSnackbarHostProps) {
   const [snackbar, setSnackbar] = useAtom(snackbarStateProvider);
+  const barHeight = useAtomValue(snackbarBottomInsetProvider);
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const theme = useVlnTheme();
+  // The bar's height already holds the safe area below it.
+  const bottom = bottomOffset ?? (barHeight > 0 ? barHeight : safeBottom);
 
   // Only this snackbar is closed: a newer one that replaced it in the meantime stays.
   const close = useCallback(
@@ -33,7 +42,7 @@ export function VlnSnackbarHost({ bottomOffset = 0 }: VlnSnackbarHostProps) {
   const { id, message, actionLabel, onAction } = snackbar;
 
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: bottomOffset }]}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom }]} testID="snackbar-host">
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

@@ -11,6 +11,7 @@ import {
 import { ApiClient, type ApiClientOptions } from './apiClient';
 import { FormatException } from './formatException';
 import { HttpClientFailure, type HttpClientFailureKind } from './httpClientFailure';
+import { ResponseTooLargeException } from './responseTooLarge';
 import { SocketFailure } from './socketFailure';
 
 let service: DemoService;
@@ -21,6 +22,15 @@ beforeAll(async () => {
   service.router.add('GET', '/echo/headers', (req, res) => {
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify(req.headers));
+  });
+  // A JSON body of `n` bytes; `chunked` streams it without a declared length.
+  service.router.add('GET', '/echo/sized', (req, res) => {
+    const body = JSON.stringify({ text: 'খ'.repeat(Math.max(0, (Number(req.query.n) - 12) / 3)) });
+    res.setHeader('Content-Type', 'application/json');
+    if (req.query.chunked === undefined) res.setHeader('Content-Length', Buffer.byteLength(body));
+    const bytes = Buffer.from(body);
+    for (let at = 0; at < bytes.length; at += 1000) res.write(bytes.subarray(at, at + 1000));
+    res.end();
   });
   service.router.add('GET', '/echo/text', (_req, res) => {
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -167,6 +177,18 @@ describe('ApiClient over HTTP', () => {
     const failure = await failureOf(request);
     expect(failure.kind).toBe('cancelled');
     expect(getErrorMessage(failure)).toBe('Request Cancelled');
+  });
+
+  it.each([
+    ['a declared length', ''],
+    ['its measured length', '&chunked'],
+  ])('refuses an answer beyond its size bound by %s', async (_how, chunked) => {
+    const bounded = new ApiClient({ baseUrl: service.origin, maxResponseBytes: 3000 });
+    const within = await bounded.get(`/echo/sized?n=2997${chunked}`);
+    expect((within.data as { text: string }).text).toBe('খ'.repeat(995));
+    const failure = await failureOf(bounded.get(`/echo/sized?n=30000${chunked}`));
+    expect(failure.cause).toBeInstanceOf(ResponseTooLargeException);
+    expect(getErrorMessage(failure)).toBe('Unable to process the data');
   });
 
   it('does not send a request whose signal is already aborted', async () => {

@@ -1,3 +1,4 @@
+import { readBoundedText } from './boundedBody';
 import { FormatException } from './formatException';
 import { HttpClientFailure, type HttpClientFailureKind } from './httpClientFailure';
 import { buildRequestUrl, type QueryParams } from './requestUrl';
@@ -16,6 +17,8 @@ export interface ApiClientOptions {
   /** Reading the body once the headers are in. */
   readonly receiveTimeoutMs?: number;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Answers longer than this are refused unread (`ResponseTooLargeException`). */
+  readonly maxResponseBytes?: number;
   /** Defaults to the platform's global `fetch`, looked up at call time. */
   readonly fetch?: typeof fetch;
 }
@@ -34,6 +37,12 @@ export interface ApiResponse {
 }
 
 const FIFTEEN_SECONDS = 15_000;
+
+/**
+ * A page of 20 articles is a few hundred kilobytes; far more is a fault of the service, and reading
+ * and storing it would stall the app.
+ */
+export const DEFAULT_MAX_RESPONSE_BYTES = 6 * 1024 * 1024;
 
 // Node reports certificate problems through these codes; browsers and phones cannot tell them apart
 // from other network failures.
@@ -79,6 +88,7 @@ export class ApiClient {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly headers: Readonly<Record<string, string>>;
+  readonly maxResponseBytes: number;
   private readonly fetchImpl: typeof fetch | undefined;
 
   constructor(options: ApiClientOptions) {
@@ -86,6 +96,7 @@ export class ApiClient {
     this.connectTimeoutMs = options.connectTimeoutMs ?? FIFTEEN_SECONDS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? FIFTEEN_SECONDS;
     this.headers = Object.freeze({ ...DEFAULT_HEADERS, ...options.headers });
+    this.maxResponseBytes = options.maxResponseBytes ?? DEFAULT_MAX_RESPONSE_BYTES;
     this.fetchImpl = options.fetch;
   }
 
@@ -134,7 +145,7 @@ export class ApiClient {
       let text: string;
       const receiveTimer = setTimeout(() => abort('receiveTimeout'), this.receiveTimeoutMs);
       try {
-        text = await Promise.race([response.text(), aborted]);
+        text = await Promise.race([readBoundedText(response, this.maxResponseBytes), aborted]);
       } catch (error) {
         throw this.failure(abortKind, error, url);
       } finally {

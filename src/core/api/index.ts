@@ -10,5 +10,6 @@ export type {
 } from './httpClientFailure';
 export { buildRequestUrl } from './requestUrl';
 export type { QueryParams, QueryValue } from './requestUrl';
+export { ResponseTooLargeException } from './responseTooLarge';
 export { SocketFailure } from './socketFailure';
 export { TypeMismatchError } from './typeMismatchError';

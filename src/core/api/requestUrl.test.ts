@@ -24,6 +24,12 @@ describe('buildRequestUrl', () => {
       { id: '1&admin=1' },
       `${BASE}detailsNews?time=t&id=1%26admin%3D1`,
     ],
+    [
+      'keys encoded',
+      '/detailsNews?time=t',
+      { 'id&admin': '1', 'x=y': '2' },
+      `${BASE}detailsNews?time=t&id%26admin=1&x%3Dy=2`,
+    ],
     ['a path without "?"', '/plain', { id: '5' }, `${BASE}plain?id=5`],
     ['every doubled slash after the scheme', '//a//b', undefined, `${BASE}a/b`],
   ])('%s', (_name, path, query, expected) => {

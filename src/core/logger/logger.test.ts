@@ -1,13 +1,32 @@
 import { logError, logInfo } from './logger';
 
+const dev = globalThis as { __DEV__?: boolean };
+
 describe('logger', () => {
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    delete dev.__DEV__;
+    spy.mockRestore();
+  });
+
   it.each([
     [logInfo, '\x1b[33mhello\x1b[0m'],
     [logError, '\x1b[31mhello\x1b[0m'],
   ])('%p writes one coloured entry', (log, expected) => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
     log('hello');
     expect(spy.mock.calls).toEqual([[expected]]);
-    spy.mockRestore();
+  });
+
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with __DEV__ %p writes %p entries', (on, entries) => {
+    dev.__DEV__ = on;
+    logInfo('hello');
+    logError('hello');
+    expect(spy).toHaveBeenCalledTimes(entries);
   });
 });

@@ -1,11 +1,19 @@
 const ESC = '\x1b';
 
+/**
+ * The developer log belongs to development builds: a release build (`__DEV__` false) writes none
+ * of it. Plain Node (tools, unit tests) has no `__DEV__` and counts as development.
+ */
+function developerLogOn(): boolean {
+  return typeof __DEV__ === 'undefined' || __DEV__;
+}
+
 /** One developer-log entry in yellow. */
 export function logInfo(text: string): void {
-  console.log(`${ESC}[33m${text}${ESC}[0m`);
+  if (developerLogOn()) console.log(`${ESC}[33m${text}${ESC}[0m`);
 }
 
 /** One developer-log entry in red. */
 export function logError(text: string): void {
-  console.log(`${ESC}[31m${text}${ESC}[0m`);
+  if (developerLogOn()) console.log(`${ESC}[31m${text}${ESC}[0m`);
 }

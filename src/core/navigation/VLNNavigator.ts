@@ -3,6 +3,8 @@ import { StackActions } from '@react-navigation/routers';
 import { isWebUrl } from '@/common/helpers/isWebUrl';
 
 import { generateRoute } from './generateRoute';
+import { rememberInAppWebView } from './inAppWebViews';
+import { openOutsidePage } from './outsidePage';
 import { VLNWebViewArguments, type RouteArgument } from './routeArguments';
 import { RouteName } from './routeNames';
 
@@ -48,12 +50,20 @@ export const VLNNavigator = {
     VLNNavigator.pushNamed(nav, RouteName.newsDetail, { arguments: newsId });
   },
 
-  /** Opens only http and https pages; any other scheme (javascript:, file:, …) opens nothing. */
+  /**
+   * Opens only http and https pages; any other scheme (javascript:, file:, …) opens nothing. In the
+   * browser a page of another site opens in a new tab instead (see `openOutsidePage`).
+   */
   gotoWebView(nav: NavigationHandle, title: string, url: string) {
     if (!isWebUrl(url)) {
       console.log(`navigation: refused to open ${JSON.stringify(url)} in the web view`);
       return;
     }
+    if (openOutsidePage(url)) {
+      console.log(`navigation: opened ${url} in a new tab`);
+      return;
+    }
+    rememberInAppWebView(url, title);
     VLNNavigator.pushNamed(nav, RouteName.webView, {
       arguments: new VLNWebViewArguments(url, title),
     });

@@ -1,5 +1,7 @@
 import type { Stream } from '@/core/extensions';
 
+import { CONDITION_TIMEOUT_MS } from './waitLimits';
+
 export interface StreamRecording<T> {
   readonly values: T[];
   readonly errors: unknown[];
@@ -9,7 +11,10 @@ export interface StreamRecording<T> {
 }
 
 /** Subscribes to `stream` and keeps everything it delivers, for tests. */
-export function recordStream<T>(stream: Stream<T>, timeoutMs = 2000): StreamRecording<T> {
+export function recordStream<T>(
+  stream: Stream<T>,
+  timeoutMs = CONDITION_TIMEOUT_MS,
+): StreamRecording<T> {
   const values: T[] = [];
   const errors: unknown[] = [];
   const waiters = new Set<() => void>();

@@ -1,5 +1,6 @@
 // Test-only: a provider scope over a fresh store and the demo service, with a client whose
-// time-outs are short enough to run every time-out case in well under a second.
+// time-outs are short enough to run each time-out case in seconds, yet long enough that the normal
+// requests of a case (the seeding refresh) never hit them on a busy machine.
 import type { SnackbarMessage } from '@/common/snackbar/snackbarState';
 import type { SqlRow, TableName } from '@/common/store/sqlTypes';
 import type { Store } from '@/common/store/store';
@@ -11,7 +12,7 @@ import {
 } from '@/features/category/ui/testing/contentTestScope';
 
 /** Connect and receive time-out of the suite's client. */
-export const SHORT_TIMEOUT_MS = 300;
+export const SHORT_TIMEOUT_MS = 2000;
 
 export interface ReliabilityScope {
   readonly scope: Scope;

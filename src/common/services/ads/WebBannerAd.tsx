@@ -3,7 +3,10 @@ import { View } from 'react-native';
 
 import { bannerAdSize, type PlatformBannerAdProps } from './ads';
 
-/** Browsers get no ads: a neutral, empty box of the banner's size stands in its place. */
+/**
+ * Browsers get no ads: a neutral, empty box of the banner's size stands in its place. It shows
+ * nothing, so it takes no touches: a story drawn behind it stays tappable.
+ */
 export function WebBannerAd({ unitId, onLoaded }: PlatformBannerAdProps) {
   useEffect(() => {
     onLoaded(`BannerAd(unitId: ${unitId}, size: ${bannerAdSize.width}x${bannerAdSize.height})`);
@@ -14,7 +17,7 @@ export function WebBannerAd({ unitId, onLoaded }: PlatformBannerAdProps) {
     <View
       testID={`banner-ad-${unitId}`}
       accessibilityLabel="Advertisement"
-      style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
+      style={{ width: bannerAdSize.width, height: bannerAdSize.height, pointerEvents: 'none' }}
     />
   );
 }

@@ -14,11 +14,14 @@ import {
   type BrowserNotificationPermission,
   type PushMessageSource,
 } from './webPushMessaging';
+import { whileShown, type PageEventsLike } from './whileShown';
 
 interface BrowserGlobals {
   Notification?: BrowserNotificationPermission;
   EventSource?: new (url: string) => EventSourceLike;
   location?: { origin?: string };
+  addEventListener?: PageEventsLike['addEventListener'];
+  removeEventListener?: PageEventsLike['removeEventListener'];
 }
 
 function demoPushSource(page: BrowserGlobals): PushMessageSource | undefined {
@@ -26,12 +29,14 @@ function demoPushSource(page: BrowserGlobals): PushMessageSource | undefined {
   const origin = page.location?.origin;
   // The demo service serves the web build and the content on one origin.
   if (!EventSourceApi || !origin || originOf(config.contentBaseUrl) !== origin) return undefined;
-  return (bus) =>
+  const listen: PushMessageSource = (bus) =>
     listenToDemoPushEvents(
       (url) => new EventSourceApi(url),
       `${origin}${DEMO_PUSH_EVENTS_PATH}`,
       (message) => bus.deliver(message),
     );
+  if (typeof page.addEventListener !== 'function') return listen;
+  return (bus) => whileShown(page as PageEventsLike, () => listen(bus));
 }
 
 const page = globalThis as BrowserGlobals;

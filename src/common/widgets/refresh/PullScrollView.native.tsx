@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,6 +8,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { PullScrollContext } from './pullScrollContext';
+import { usePullTouchHandlers } from './usePullTouchHandlers';
 
 export type PullScrollViewProps = ScrollViewProps & { ref?: React.Ref<ScrollView> };
 
@@ -16,8 +17,33 @@ export type PullScrollViewProps = ScrollViewProps & { ref?: React.Ref<ScrollView
  * scrolling runs together with the container's pull; the bounce is off so that a pull at the top
  * moves the header, not the content.
  */
-export function PullScrollView({ onScroll, ref, ...props }: PullScrollViewProps) {
+export function PullScrollView({
+  onScroll,
+  onTouchStart,
+  onTouchMove,
+  onTouchEnd,
+  onTouchCancel,
+  onContentSizeChange,
+  ref,
+  ...props
+}: PullScrollViewProps) {
   const binding = useContext(PullScrollContext);
+  const inner = useRef<ScrollView | null>(null);
+  const touch = usePullTouchHandlers(binding, inner, {
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+    onTouchCancel,
+    onContentSizeChange,
+  });
+  const setRefs = useCallback(
+    (scroll: ScrollView | null) => {
+      inner.current = scroll;
+      if (typeof ref === 'function') ref(scroll);
+      else if (ref) ref.current = scroll;
+    },
+    [ref],
+  );
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       binding?.onScroll(event);
@@ -29,7 +55,8 @@ export function PullScrollView({ onScroll, ref, ...props }: PullScrollViewProps)
     <ScrollView
       scrollEventThrottle={16}
       {...props}
-      ref={ref}
+      {...touch}
+      ref={setRefs}
       bounces={false}
       overScrollMode="never"
       onScroll={handleScroll}

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { PullScrollContext } from './pullScrollContext';
+import { usePullTouchHandlers } from './usePullTouchHandlers';
 
 export type PullScrollViewProps = ScrollViewProps & { ref?: React.Ref<ScrollView> };
 
@@ -27,10 +28,26 @@ function scrollerOf(scroll: ScrollView | null): StyledNode | null {
  * browser a finger moving down at the top of the list is left to the pull instead of to the
  * page, and the browser's own overscroll (its page reload) is switched off.
  */
-export function PullScrollView({ onScroll, ref, ...props }: PullScrollViewProps) {
+export function PullScrollView({
+  onScroll,
+  onTouchStart,
+  onTouchMove,
+  onTouchEnd,
+  onTouchCancel,
+  onContentSizeChange,
+  ref,
+  ...props
+}: PullScrollViewProps) {
   const binding = useContext(PullScrollContext);
   const inner = useRef<ScrollView | null>(null);
   const atTop = useRef<boolean | null>(null);
+  const touch = usePullTouchHandlers(binding, inner, {
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+    onTouchCancel,
+    onContentSizeChange,
+  });
 
   const setAtTop = useCallback((top: boolean) => {
     if (atTop.current === top) return;
@@ -63,5 +80,13 @@ export function PullScrollView({ onScroll, ref, ...props }: PullScrollViewProps)
     [binding, onScroll, setAtTop],
   );
 
-  return <ScrollView scrollEventThrottle={16} {...props} ref={setRefs} onScroll={handleScroll} />;
+  return (
+    <ScrollView
+      scrollEventThrottle={16}
+      {...props}
+      {...touch}
+      ref={setRefs}
+      onScroll={handleScroll}
+    />
+  );
 }

@@ -242,4 +242,71 @@ describe('PullToRefresh', () => {
       expect(onLoadMore).toHaveBeenCalledTimes(loads);
     });
   });
+
+  describe('the load-more pull', () => {
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    const list = () => screen.getByTestId('list');
+    const touch = (name: 'touchStart' | 'touchMove' | 'touchEnd', pageY = 0) =>
+      fireEvent(list(), name, { nativeEvent: { pageY } });
+
+    function footerList() {
+      const controller = new RefreshController();
+      const onLoadMore = jest.fn(async (c: RefreshController) => c.loadFailed());
+      show(controller, { onLoadMore, renderFooter: (state) => <Text>{`footer ${state}`}</Text> });
+      return { controller, onLoadMore };
+    }
+
+    it('arms when a finger brings the list to its end and loads on release', async () => {
+      const { onLoadMore } = footerList();
+      touch('touchStart', 600);
+      fireEvent.scroll(list(), at(1195));
+      expect(screen.getByText('footer armed')).toBeOnTheScreen();
+      expect(onLoadMore).not.toHaveBeenCalled();
+
+      touch('touchEnd');
+      await settle();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes back when the finger leaves the end before letting go', async () => {
+      const { onLoadMore } = footerList();
+      touch('touchStart', 600);
+      fireEvent.scroll(list(), at(1195));
+      fireEvent.scroll(list(), at(900));
+      touch('touchEnd');
+      await settle();
+      expect(screen.getByText('footer idle')).toBeOnTheScreen();
+      expect(onLoadMore).not.toHaveBeenCalled();
+    });
+
+    it('after a failure asks again only for a new pull past the end', async () => {
+      const { onLoadMore } = footerList();
+      fireEvent.scroll(list(), at(1195));
+      await settle();
+      expect(screen.getByText('footer failed')).toBeOnTheScreen();
+
+      // Arriving at the end again without a finger (the wheel, a fling) asks nothing.
+      fireEvent.scroll(list(), at(600));
+      fireEvent.scroll(list(), at(1200));
+      await settle();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('footer failed')).toBeOnTheScreen();
+
+      // A finger pushing the list on past its end, then let go.
+      touch('touchStart', 600);
+      touch('touchMove', 590);
+      expect(screen.getByText('footer failed')).toBeOnTheScreen();
+      touch('touchMove', 570);
+      expect(screen.getByText('footer armed')).toBeOnTheScreen();
+      touch('touchEnd');
+      await settle();
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+  });
 });

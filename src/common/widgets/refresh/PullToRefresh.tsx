@@ -2,6 +2,7 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useEffectEvent,
   useMemo,
@@ -17,13 +18,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { LoadState, RefreshController, RefreshState } from '@/core/hooks';
 import { logError } from '@/core/logger';
 
 import { ClickGuard } from './clickGuard';
+import { PullDistanceContext } from './pullDistanceContext';
 import { PullScrollContext, type PullScrollBinding } from './pullScrollContext';
 import { PullScrollView } from './PullScrollView';
 import { StandardRefreshHeader } from './StandardRefreshHeader';
@@ -157,19 +164,44 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const contentHeight = useRef<number | null>(null);
   /** The reader arrived at the end while a load was running: one more load once it settles. */
   const arrivedWhileLoading = useRef(false);
+  /** A finger is on the list, and where it touched it (page y). */
+  const finger = useRef<{ startY: number } | null>(null);
+  /** What the footer showed before a pull armed it, to go back to when the pull is let go. */
+  const armedFrom = useRef<'idle' | 'failed'>('idle');
+  /** A load failed with the reader at the end: the failed footer stays in view as rows come in. */
+  const keepEnd = useRef(false);
+  const lastOffset = useRef(0);
+  const scrollToEnd = useRef<(() => void) | null>(null);
 
+  // Arriving at the end without a finger on the list (a fling, the wheel) loads at once; a failed
+  // load is asked again only by a pull or by the screen's own retry.
   const startLoad = useCallback(() => {
     const state = controller.loadState;
-    if (state === 'idle' || state === 'armed' || state === 'failed') {
+    if (state === 'idle') {
       controller.setLoadState('loading');
     } else if (state === 'loading') {
       arrivedWhileLoading.current = true;
     }
   }, [controller]);
+  /** A finger pulls at the end: the footer asks to be released. */
+  const arm = useCallback(() => {
+    const state = controller.loadState;
+    if (state === 'idle' || state === 'failed') {
+      armedFrom.current = state;
+      controller.setLoadState('armed');
+    }
+  }, [controller]);
+  const disarm = useCallback(() => {
+    if (controller.loadState === 'armed') controller.setLoadState(armedFrom.current);
+  }, [controller]);
   // A load ended: a reader who came to the end meanwhile and is still there gets the next one.
   const onLoadSettled = useEffectEvent(() => {
     const wanted = arrivedWhileLoading.current;
     arrivedWhileLoading.current = false;
+    if (controller.loadState === 'failed' && nearEnd.current) {
+      keepEnd.current = true;
+      scrollToEnd.current?.();
+    }
     if (wanted && nearEnd.current && enableLoadMore) startLoad();
   });
 
@@ -257,6 +289,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       scrollY.set(contentOffset.y);
+      // The reader scrolled back up: the list no longer follows its end.
+      if (contentOffset.y < lastOffset.current) keepEnd.current = false;
+      lastOffset.current = contentOffset.y;
       // The content changed (a page came in): its end is a new one to arrive at, even when one
       // scroll event jumps straight there.
       if (contentSize.height !== contentHeight.current) {
@@ -266,12 +301,42 @@ export function PullToRefresh(props: PullToRefreshProps) {
       const isNear =
         contentSize.height - layoutMeasurement.height - contentOffset.y <= loadTriggerDistance;
       // Only on arriving at the end, so that a load that brought nothing does not repeat at once.
-      if (isNear && !nearEnd.current && enableLoadMore) startLoad();
-      if (!isNear) arrivedWhileLoading.current = false;
+      if (isNear && !nearEnd.current && enableLoadMore) {
+        if (finger.current !== null) arm();
+        else startLoad();
+      }
+      if (!isNear) {
+        arrivedWhileLoading.current = false;
+        disarm();
+      }
       nearEnd.current = isNear;
     },
-    [enableLoadMore, loadTriggerDistance, scrollY, startLoad],
+    [enableLoadMore, loadTriggerDistance, scrollY, startLoad, arm, disarm],
   );
+
+  const onTouchStart = useCallback((pageY: number) => {
+    finger.current = { startY: pageY };
+    keepEnd.current = false;
+  }, []);
+  // A finger pushing the list up while it is already at its end: the pull past the end.
+  const onTouchMove = useCallback(
+    (pageY: number) => {
+      const touch = finger.current;
+      if (touch === null || !enableLoadMore || !nearEnd.current) return;
+      if (touch.startY - pageY >= loadTriggerDistance) arm();
+    },
+    [enableLoadMore, loadTriggerDistance, arm],
+  );
+  const onTouchEnd = useCallback(() => {
+    finger.current = null;
+    if (controller.loadState !== 'armed') return;
+    if (nearEnd.current && enableLoadMore) controller.setLoadState('loading');
+    else disarm();
+  }, [controller, enableLoadMore, disarm]);
+  const onContentSizeChange = useCallback((toEnd: () => void) => {
+    scrollToEnd.current = toEnd;
+    if (keepEnd.current) toEnd();
+  }, []);
 
   const [clickGuard] = useState(() => new ClickGuard());
   useEffect(() => () => clickGuard.release(), [clickGuard]);
@@ -362,8 +427,15 @@ export function PullToRefresh(props: PullToRefreshProps) {
   ]);
 
   const binding = useMemo<PullScrollBinding>(
-    () => ({ onScroll, nativeGesture: gestures.native }),
-    [onScroll, gestures.native],
+    () => ({
+      onScroll,
+      nativeGesture: gestures.native,
+      onTouchStart,
+      onTouchMove,
+      onTouchEnd,
+      onContentSizeChange,
+    }),
+    [onScroll, gestures.native, onTouchStart, onTouchMove, onTouchEnd, onContentSizeChange],
   );
 
   const listProps = useMemo<PullableListProps>(
@@ -375,6 +447,16 @@ export function PullToRefresh(props: PullToRefreshProps) {
         ) : null,
     }),
     [controller, enableLoadMore, renderFooter],
+  );
+
+  const pullListener = useContext(PullDistanceContext);
+  const reportPull = useCallback((distance: number) => pullListener?.(distance), [pullListener]);
+  useAnimatedReaction(
+    () => pull.get(),
+    (distance, previous) => {
+      if (pullListener !== null && distance !== previous) scheduleOnRN(reportPull, distance);
+    },
+    [pullListener, reportPull],
   );
 
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.get() }] }));

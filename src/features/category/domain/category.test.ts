@@ -58,10 +58,25 @@ describe('Category.fromCategoryEntity', () => {
     ['categoryId', { categoryId: null }],
     ['typedCategoryId', { typedCategoryId: null }],
     ['name', { name: null }],
-    ['color', { color: null }],
-    ['color', { color: '#GG0000' }],
   ])('fails for a bad %s', (_, fields) => {
     expect(() => Category.fromCategoryEntity(stored(fields))).toThrow();
+  });
+
+  it.each([
+    ['', 0x000000ff],
+    ['#GG0000', 0xff2196f3],
+    ['rot', 0xff2196f3],
+    [null, 0xff2196f3],
+  ])('reads colour %j as %s, logging an unreadable one once', (color, argb) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(Category.fromCategoryEntity(stored({ color })).color).toBe(argb);
+      expect(Category.fromCategoryEntity(stored({ color, categoryId: '13' })).color).toBe(argb);
+      const lines = log.mock.calls.filter(([line]) => String(line).includes('unreadable colour'));
+      expect(lines).toHaveLength(argb === 0x000000ff ? 0 : 1);
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

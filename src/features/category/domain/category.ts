@@ -1,11 +1,10 @@
 import type { ArgbColor } from '@/common/helpers/color';
-import { hexToColor } from '@/common/helpers/hexToColor';
-import { MaterialColors } from '@/common/helpers/materialColors';
 import type { CategoryEntity } from '@/features/category/data/local/categoryEntity';
 
 import { CategoryTheme, categoryThemeFromString } from './categoryTheme';
 import { CategoryType, categoryTypeFromString } from './categoryType';
 import { NewsLayout, newsLayoutFromString } from './newsLayout';
+import { DEFAULT_SECTION_COLOR, sectionColor } from './sectionColor';
 import { SubNewsLayout, subNewsLayoutFromString } from './subNewsLayout';
 
 export interface CategoryFields {
@@ -55,7 +54,7 @@ export class Category implements CategoryFields {
     name: 'Default',
     categoryType: CategoryType.categoryList,
     theme: CategoryTheme.light,
-    color: MaterialColors.blue,
+    color: DEFAULT_SECTION_COLOR,
     layout: NewsLayout.regular,
     subLayout: SubNewsLayout.image,
   });
@@ -85,13 +84,17 @@ export class Category implements CategoryFields {
     Object.freeze(this);
   }
 
-  /** A stored section; its id, typed id, name and colour are required, unknown kinds fall back. */
+  /**
+   * A stored section; its id, typed id and name are required, unknown kinds fall back, and a
+   * colour that cannot be read becomes the default section colour.
+   */
   static fromCategoryEntity(entity: CategoryEntity): Category {
+    const categoryId = required(entity.categoryId, 'categoryId', entity);
     return new Category({
-      categoryId: required(entity.categoryId, 'categoryId', entity),
+      categoryId,
       typedCategoryId: required(entity.typedCategoryId, 'typedCategoryId', entity),
       name: required(entity.name, 'name', entity),
-      color: hexToColor(required(entity.color, 'color', entity)),
+      color: sectionColor(entity.color, categoryId),
       categoryType: categoryTypeFromString(entity.categoryType),
       theme: categoryThemeFromString(entity.theme),
       layout: newsLayoutFromString(entity.layout),

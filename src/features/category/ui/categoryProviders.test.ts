@@ -4,6 +4,7 @@ import { recordStream } from '@/core/testing/recordStream';
 import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/localCategoryRepositoryImpl';
 import type { Category } from '@/features/category/domain/category';
 import { CategoryType } from '@/features/category/domain/categoryType';
+import { DEFAULT_SECTION_COLOR } from '@/features/category/domain/sectionColor';
 
 import {
   startDemoService,
@@ -119,10 +120,28 @@ describe('section refresh', () => {
     },
   );
 
-  it('fails the section stream when a stored section cannot be converted', async () => {
+  it('shows every section when one stored colour cannot be read', async () => {
     await refreshProvider(t.scope, retriveCategoriesProvider);
     await t.store.write(async (tx) => {
       await tx.run("UPDATE category SET color = 'not-hex' WHERE categoryId = ?", ['12']);
+      tx.touched('category');
+    });
+    const state = await untilProvider(
+      t.scope,
+      categoriesStreamProvider(),
+      (v) => v.status === 'data' && v.value.some((c) => c.color === DEFAULT_SECTION_COLOR),
+    );
+    if (state.status !== 'data') throw new Error('no sections');
+    expect(state.value.map((c) => c.typedCategoryId)).toEqual(serviceOrder());
+    expect(
+      state.value.filter((c) => c.color === DEFAULT_SECTION_COLOR).map((c) => c.categoryId),
+    ).toContain('12');
+  });
+
+  it('fails the section stream when a stored section has no name', async () => {
+    await refreshProvider(t.scope, retriveCategoriesProvider);
+    await t.store.write(async (tx) => {
+      await tx.run('UPDATE category SET name = NULL WHERE categoryId = ?', ['12']);
       tx.touched('category');
     });
     const state = await untilProvider(

@@ -98,7 +98,8 @@ describe('For You', () => {
     expect(await screen.findByText('Your preferred categories (1)')).toBeTruthy();
     expect(screen.queryByText('Save')).toBeNull();
     expect(pushed()).toEqual(['POP ']);
-    const stored = await readProvider(scope, appConfigUsecaseProvider).getConfig();
+    // Read inside act: the screen still draws what the save brought while the store answers.
+    const stored = await act(() => readProvider(scope, appConfigUsecaseProvider).getConfig());
     expect(stored.selectedCategoryIds).toEqual(['11']);
   });
 

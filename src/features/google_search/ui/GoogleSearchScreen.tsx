@@ -1,40 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VLNNavigator } from '@/core/navigation';
-import { frameSandbox } from '@/features/webview/ui/webViewPolicy';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+import { openInNewTab, VLNNavigator } from '@/core/navigation';
+import { useIsLightModeActive } from '@/features/theme/ui';
 
 import { googleSearchUrl } from './googleSearchUrl';
 import { GoogleSearchLayout } from './GoogleSearchLayout';
 
-// In the browser the search page sits in a frame of another origin: the app can neither run the
-// clean-up scripts in it nor see where its links lead. Back therefore walks the searches made
-// here (each one loads the frame anew), not the pages opened inside the frame.
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+export const SEARCH_IN_NEW_TAB_TEXT = 'The results open in a new tab.';
 
-function appOrigin(): string | undefined {
-  return (globalThis as { location?: { origin?: string } }).location?.origin;
-}
+// In the browser the search page cannot be framed: the app is cross-origin isolated and the search
+// site sends no embedder policy. Each search opens the results in a tab of their own instead.
 
-/** The news search: a search field over the news search page, limited to the paper's stories. */
+/** The news search: a search field whose results, limited to the paper's stories, open in a tab. */
 export function GoogleSearchScreen() {
   const navigation = useNavigation();
+  const isLightMode = useIsLightModeActive();
   const [text, setText] = useState('');
-  // Each entry is one load of the frame; the last one is showing.
-  const [history, setHistory] = useState(() => [{ url: googleSearchUrl(''), load: 0 }]);
-  const current = history[history.length - 1];
 
   const onSubmit = useCallback(() => {
     const term = text;
     console.log(`GoogleSearchView: searchTerm: ${term}`);
-    setHistory((entries) => [...entries, { url: googleSearchUrl(term), load: entries.length }]);
+    openInNewTab(googleSearchUrl(term));
   }, [text]);
 
-  const onBack = useCallback(() => {
-    if (history.length > 1) setHistory((entries) => entries.slice(0, -1));
-    else VLNNavigator.pop(navigation);
-  }, [history.length, navigation]);
+  const onBack = useCallback(() => VLNNavigator.pop(navigation), [navigation]);
 
   const onClose = useCallback(() => {
     setText('');
@@ -49,22 +42,18 @@ export function GoogleSearchScreen() {
       onBack={onBack}
       onClose={onClose}
     >
-      <View style={styles.page}>
-        {createElement('iframe', {
-          key: current.load,
-          src: current.url,
-          title: 'Search news results',
-          style: frameStyle,
-          sandbox: frameSandbox(current.url, appOrigin()),
-          referrerPolicy: 'strict-origin-when-cross-origin',
-          onError: (error: unknown) =>
-            console.log(`GoogleSearchView: onWebResourceError: ${String(error)}`),
-        })}
+      <View style={styles.hint}>
+        <MyText
+          text={SEARCH_IN_NEW_TAB_TEXT}
+          textType={TextType.robotoSmallRegular}
+          color={isLightMode ? '#616161' : '#BDBDBD'}
+          textAlign="center"
+        />
       </View>
     </GoogleSearchLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  hint: { flex: 1, alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
 });

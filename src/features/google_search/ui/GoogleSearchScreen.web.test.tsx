@@ -5,10 +5,13 @@ import { renderInScope } from '@/common/widgets/testing/renderInScope';
 
 import { googleSearchUrl } from './googleSearchUrl';
 
-// The browser's variant (the test runner resolves the phone's one by default).
-const { GoogleSearchScreen } = jest.requireActual<typeof import('./GoogleSearchScreen')>(
-  './GoogleSearchScreen.tsx',
+// The browser's variants (the test runner resolves the phone's ones by default).
+jest.mock('@/core/navigation/outsidePage', () =>
+  jest.requireActual('@/core/navigation/outsidePage.web.ts'),
 );
+const { GoogleSearchScreen, SEARCH_IN_NEW_TAB_TEXT } = jest.requireActual<
+  typeof import('./GoogleSearchScreen')
+>('./GoogleSearchScreen.tsx');
 
 const mockNavigation = {
   actions: [] as unknown[],
@@ -24,29 +27,24 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const frameUrl = () => screen.UNSAFE_getByType('iframe' as never).props.src as string;
-
-function search(term: string) {
-  fireEvent.changeText(screen.getByLabelText('Search news'), term);
-  fireEvent(screen.getByLabelText('Search news'), 'submitEditing');
-}
-
-it('goes back through the searches made here before it closes', () => {
+it('opens each search in a new tab and frames nothing', () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  renderInScope(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GoogleSearchScreen />
-    </SafeAreaProvider>,
-  );
-  expect(frameUrl()).toBe(googleSearchUrl(''));
-  search('বাজেট');
-  search('বন্যা');
-  expect(frameUrl()).toBe(googleSearchUrl('বন্যা'));
-  fireEvent.press(screen.getByLabelText('Back'));
-  expect(frameUrl()).toBe(googleSearchUrl('বাজেট'));
-  fireEvent.press(screen.getByLabelText('Back'));
-  expect(frameUrl()).toBe(googleSearchUrl(''));
-  expect(mockNavigation.actions).toEqual([]);
-  fireEvent.press(screen.getByLabelText('Back'));
-  expect(mockNavigation.actions).toEqual([{ type: 'POP', payload: { count: 1 } }]);
+  const open = jest.fn();
+  (globalThis as { open?: unknown }).open = open;
+  try {
+    renderInScope(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GoogleSearchScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText(SEARCH_IN_NEW_TAB_TEXT)).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search news'), 'বাজেট');
+    fireEvent(screen.getByLabelText('Search news'), 'submitEditing');
+    expect(open.mock.calls).toEqual([[googleSearchUrl('বাজেট'), '_blank', 'noopener']]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockNavigation.actions).toEqual([{ type: 'POP', payload: { count: 1 } }]);
+  } finally {
+    delete (globalThis as { open?: unknown }).open;
+  }
 });

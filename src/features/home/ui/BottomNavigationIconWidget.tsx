@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
@@ -12,6 +12,10 @@ export interface BottomNavigationIconWidgetProps {
   selected: boolean;
   onPress(): void;
 }
+
+// The tallest entry icon. Every icon stands on the bottom of a box this high, so icons of
+// different heights share one baseline and the labels under them line up.
+const ICON_BOX_HEIGHT = 18;
 
 /** One entry of the home frame's bottom bar: the tinted icon over its label. */
 export function BottomNavigationIconWidget({
@@ -32,7 +36,9 @@ export function BottomNavigationIconWidget({
       android_ripple={{ borderless: true }}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={iconHeight} color={color} />
+      <View style={styles.iconBox}>
+        <Icon name={icon} size={iconHeight} color={color} />
+      </View>
       <MyText text={label} textType={TextType.robotoXsmallRegular} color={color} maxLines={1} />
     </Pressable>
   );
@@ -40,5 +46,6 @@ export function BottomNavigationIconWidget({
 
 const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, height: 40 },
+  iconBox: { height: ICON_BOX_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -10,6 +10,7 @@ import { BannerAdWidget } from '@/common/widgets/BannerAdWidget';
 import { FadeView } from '@/common/widgets/FadeView';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
+import { PullDistanceContext } from '@/common/widgets/refresh/pullDistanceContext';
 import { RouteName, VLNNavigator } from '@/core/navigation';
 import {
   HomeScrollContext,
@@ -19,9 +20,13 @@ import { TodayNewsScreen } from '@/features/news_feed/ui/screens/TodayNewsScreen
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
 import { useIsLightModeActive, useVlnTheme } from '@/features/theme/ui';
 
-import { nextBannerHidden, nextLogoMarkHidden } from './homeChrome';
-
-const TOOLBAR_HEIGHT = 56;
+import {
+  HOME_TOOLBAR_HEIGHT,
+  homeHeaderHeight,
+  nextBannerHidden,
+  nextLogoMarkHidden,
+} from './homeChrome';
+import { HomeTabLabel } from './HomeTabLabel';
 
 type HomeTab = { key: 'top' | 'today'; title: string };
 const TABS: HomeTab[] = [
@@ -39,45 +44,64 @@ export function HomeScreen() {
   const [index, setIndex] = useState(0);
   const [logoMarkHidden, setLogoMarkHidden] = useState(true);
   const [bannerHidden, setBannerHidden] = useState(true);
+  // Drawn without re-rendering the page: the feed's offset and pull move it every frame.
+  const [headerHeight] = useState(() => new Animated.Value(homeHeaderHeight(0, 0)));
+  const headerInput = useRef({ offset: 0, pull: 0 });
 
   const background = isLight ? 'white' : argb(0xff161616);
   const foreground = isLight ? argb(0xff161616) : 'white';
 
   const scrollListener = useMemo<HomeScrollListener>(
     () => ({
-      onOffset: (offset) => setLogoMarkHidden((hidden) => nextLogoMarkHidden(hidden, offset)),
+      onOffset: (offset) => {
+        setLogoMarkHidden((hidden) => nextLogoMarkHidden(hidden, offset));
+        headerInput.current.offset = offset;
+        headerHeight.setValue(homeHeaderHeight(offset, headerInput.current.pull));
+      },
       onDirection: (direction) => setBannerHidden((hidden) => nextBannerHidden(hidden, direction)),
     }),
-    [],
+    [headerHeight],
+  );
+  const onPull = useCallback(
+    (distance: number) => {
+      headerInput.current.pull = distance;
+      headerHeight.setValue(homeHeaderHeight(headerInput.current.offset, distance));
+    },
+    [headerHeight],
   );
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: HomeTab }) => (
       <HomeScrollContext.Provider value={scrollListener}>
-        {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
+        <PullDistanceContext.Provider value={onPull}>
+          {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
+        </PullDistanceContext.Provider>
       </HomeScrollContext.Provider>
     ),
-    [scrollListener],
+    [scrollListener, onPull],
   );
 
   const tabBar = theme.tabBar;
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <View style={{ paddingTop: insets.top, backgroundColor: background }}>
-        <View style={styles.toolbar}>
-          <View style={styles.side} />
-          <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
-          <View style={[styles.side, styles.actions]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              hitSlop={8}
-              onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}
-            >
-              <Icon name="search_icon" size={22} color={foreground} />
-            </Pressable>
+        {/* The toolbar keeps to the top; the header's spare height opens below it. */}
+        <Animated.View testID="home-header" style={[styles.header, { height: headerHeight }]}>
+          <View style={styles.toolbar}>
+            <View style={styles.side} />
+            <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
+            <View style={[styles.side, styles.actions]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Search"
+                hitSlop={8}
+                onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}
+              >
+                <Icon name="search_icon" size={22} color={foreground} />
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </Animated.View>
       </View>
       <TabView
         navigationState={{ index, routes: TABS }}
@@ -104,12 +128,15 @@ export function HomeScreen() {
                 tab.key,
                 {
                   labelText: tab.title,
-                  labelStyle: {
-                    fontFamily: tabBar.labelStyle.fontFamily,
-                    fontWeight: tabBar.labelStyle.fontWeight,
-                    fontSize: tabBar.labelStyle.fontSize,
-                    lineHeight: tabBar.labelStyle.lineHeight,
-                  },
+                  label: ({ focused, color }: { focused: boolean; color: string }) => (
+                    <HomeTabLabel
+                      text={tab.title}
+                      focused={focused}
+                      color={color}
+                      selectedStyle={tabBar.labelStyle}
+                      unselectedStyle={tabBar.unselectedLabelStyle}
+                    />
+                  ),
                 },
               ]),
             )}
@@ -128,8 +155,9 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  header: { overflow: 'hidden' },
   toolbar: {
-    height: TOOLBAR_HEIGHT,
+    height: HOME_TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

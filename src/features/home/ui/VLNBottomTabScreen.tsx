@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/helpers/color';
 import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
+import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
 import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
@@ -40,6 +42,9 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   const isLight = useIsLightModeActive();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
+  const barHeight = useRef(0);
+  const isFocused = useIsFocused();
+  const setSnackbarInset = useSetAtom(snackbarBottomInsetProvider);
 
   // Code without a screen (snackbars, bookmarks) navigates through this key while the frame exists.
   const handle = useMemo<NavigatorHandle>(
@@ -51,6 +56,17 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
     return () => navigatorKey.attach(null);
   }, [navigatorKey, handle]);
 
+  // Snackbars sit on the bar while this frame is in front; over other screens, at the bottom.
+  // The height goes straight to the snackbar host: the frame itself need not draw again.
+  useEffect(() => {
+    setSnackbarInset(isFocused ? barHeight.current : 0);
+  }, [isFocused, setSnackbarInset]);
+  useEffect(() => () => setSnackbarInset(0), [setSnackbarInset]);
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height;
+    if (isFocused) setSnackbarInset(barHeight.current);
+  };
+
   const background = isLight ? 'white' : argb(0xff161616);
   const selectedColor = isLight ? argb(0xff161616) : 'white';
   const Page = homePages[selected];
@@ -60,6 +76,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
       <View style={styles.page}>{Page ? <Page /> : null}</View>
       <View
         accessibilityRole="tablist"
+        onLayout={onBarLayout}
         style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
       >
         {ENTRIES.map((entry, index) => (

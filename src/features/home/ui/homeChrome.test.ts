@@ -1,4 +1,4 @@
-import { nextBannerHidden, nextLogoMarkHidden } from './homeChrome';
+import { homeHeaderHeight, nextBannerHidden, nextLogoMarkHidden } from './homeChrome';
 
 describe('home page chrome', () => {
   it.each([
@@ -19,5 +19,16 @@ describe('home page chrome', () => {
     [true, 'idle', true],
   ] as const)('banner hidden=%p after %s becomes %p', (hidden, direction, expected) => {
     expect(nextBannerHidden(hidden, direction)).toBe(expected);
+  });
+
+  it.each([
+    [0, 0, 100],
+    [20, 0, 80],
+    [44, 0, 56],
+    [500, 0, 56],
+    [0, 30, 130],
+    [-10, 0, 100],
+  ])('header at offset %i pulled %i is %i high', (offset, pull, height) => {
+    expect(homeHeaderHeight(offset, pull)).toBe(height);
   });
 });

@@ -14,3 +14,18 @@ export function nextBannerHidden(
   if (direction === 'reverse') return true;
   return hidden;
 }
+
+/** Height of the header's toolbar row, and of the whole header when it is collapsed. */
+export const HOME_TOOLBAR_HEIGHT = 56;
+/** Height of the header (above its tab bar) when the feed is at its top. */
+export const HOME_EXPANDED_HEIGHT = 100;
+
+/**
+ * Header height above the tab bar: expanded at the top of the feed, shrinking as the feed scrolls
+ * down until it stays pinned at the toolbar's height, and stretched by a pull past the top.
+ */
+export function homeHeaderHeight(offset: number, pull: number): number {
+  const spare = HOME_EXPANDED_HEIGHT - HOME_TOOLBAR_HEIGHT;
+  const expanded = Math.min(spare, Math.max(0, spare - offset));
+  return HOME_TOOLBAR_HEIGHT + expanded + Math.max(0, pull);
+}

@@ -20,16 +20,23 @@ export class InfiiniteNewsUsecase {
     private readonly localCategoryRepository: LocalCategoryRepository,
   ) {}
 
-  /** One page of the section as received; stored before it is returned. */
-  async retriveRemoteNewsListAndUpdateLocalDB(categoryId: string, offset: number): Promise<News[]> {
+  /**
+   * One page of the section, at most a page of it; stored before it is returned. `overran`: the
+   * service sent more than a page, which ends the list.
+   */
+  async retriveRemoteNewsListAndUpdateLocalDB(
+    categoryId: string,
+    offset: number,
+  ): Promise<{ news: News[]; overran: boolean }> {
     const response = await this.remoteNewsFeedRepository.getNewsFeed(
       [categoryId],
       INFINITE_NEWS_PAGE_SIZE,
       offset,
     );
-    const news = response.newslist.map((dto) => News.fromRemoteNews(dto));
+    const page = response.newslist.slice(0, INFINITE_NEWS_PAGE_SIZE);
+    const news = page.map((dto) => News.fromRemoteNews(dto));
     await this.saveToLocalDB(news);
-    return news;
+    return { news, overran: response.newslist.length > INFINITE_NEWS_PAGE_SIZE };
   }
 
   /** Adds the articles under "unclassified"; nothing is cleared, so pages accumulate. */

@@ -59,7 +59,10 @@ describe('InifiniteNewsScreen error view', () => {
     await screen.findByText('Retry');
     expect(screen.queryByTestId('refresher-footer')).not.toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    await waitFor(() => expect(screen.queryByText('Retry')).toBeNull());
+    // The retried first page is drawn, not only the error view gone.
+    const first = service.corpus.bySection.get('15')![0];
+    expect(await screen.findByText(first.headline!)).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
     expect(offsets()).toEqual(['0', '0']);
   });
 

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
+import { errorViewMessage } from '@/common/widgets/NewsErrorWidget';
 import { PullToRefresh } from '@/common/widgets/refresh';
 import { useWatch } from '@/core/extensions/react';
 import { type LoadState, type RefreshController, useRefreshController } from '@/core/hooks';
@@ -60,7 +61,8 @@ export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
 
   const rows = useMemo(() => buildInfiniteNewsRows(state), [state]);
   const allFetched = state.kind === 'allLoaded';
-  const errorText = state.kind === 'error' ? String(state.error) : undefined;
+  // The reader's sentence for the failure, as the error view above the footer shows it.
+  const errorText = state.kind === 'error' ? errorViewMessage(state.error) : undefined;
 
   const onRefresh = useCallback(
     async (pull: RefreshController) => {

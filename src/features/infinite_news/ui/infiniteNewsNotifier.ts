@@ -35,12 +35,12 @@ export class InfiniteNewsNotifier extends Notifier<InfiniteNewsState> {
       this.state = refresh
         ? InfiniteState.refreshing()
         : InfiniteState.loadingMore(previous ?? [], current);
-      const news = await usecase.retriveRemoteNewsListAndUpdateLocalDB(
+      const { news, overran } = await usecase.retriveRemoteNewsListAndUpdateLocalDB(
         this.categoryId,
         page * this.pageSize,
       );
       // Anything but a full page (also a service that sends more than asked) ends the list.
-      const reachedEnd = news.length !== this.pageSize;
+      const reachedEnd = overran || news.length !== this.pageSize;
       const list = refresh ? news : [...(previous ?? []), ...news];
       this.state = reachedEnd
         ? InfiniteState.allLoaded(list, page)

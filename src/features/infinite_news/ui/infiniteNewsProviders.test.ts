@@ -6,6 +6,7 @@ import { openTestStore } from '@/common/store/testing/openTestStore';
 import { ApiClient } from '@/core/api/apiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
+import { CONDITION_TIMEOUT_MS } from '@/core/testing/waitLimits';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 
@@ -71,7 +72,7 @@ function openSection(categoryId: string, baseUrl = service.baseUrl) {
 
 /** Resolves once the list has settled: neither the first page nor a further one on its way. */
 async function settled(state: () => InfiniteNewsState): Promise<InfiniteNewsState> {
-  for (let i = 0; i < 500; i += 1) {
+  for (const end = Date.now() + CONDITION_TIMEOUT_MS; Date.now() < end;) {
     const now = state();
     if (now.kind !== 'refreshing' && now.kind !== 'loadingMore') return now;
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -143,9 +144,9 @@ describe('infiniteNewsNotifierProvider', () => {
     expect(notifier.valueOrNull?.[0].addedToLocalDBAtMicros).toBeNull();
   });
 
-  it('ends at once when the service sends more than a page', async () => {
+  it('ends at once when the service sends more than a page, keeping a page of it', async () => {
     const { notifier, state } = openSection(SECTION_WITH_45, service.origin + OVERSIZED);
-    expect(summary(await settled(state))).toEqual({ kind: 'allLoaded', count: 25, page: 0 });
+    expect(summary(await settled(state))).toEqual({ kind: 'allLoaded', count: 20, page: 0 });
     await notifier.load(false);
     expect(service.requests).toHaveLength(1);
   });

@@ -1,10 +1,9 @@
+import { NotFoundException } from '@/common/exceptions/notFoundException';
 import { logInfo } from '@/core/logger';
 import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
 import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
 import type { RemoteNewsFeedRepository } from '@/features/news_feed/data/remote/remoteNewsFeedRepository';
 import { NewsType } from '@/features/news_feed/domain/newsType';
-
-import { plainException } from './plainException';
 
 /** Fetches one article from the service and stores it. */
 export class NewsDetailUpdateUsecase {
@@ -21,7 +20,7 @@ export class NewsDetailUpdateUsecase {
     logInfo(`NewsDetailUpdateUsecase: invoke: newsId: ${newsId}`);
     const response = await this.remoteNewsFeedRepository.getNewsDetail(newsId);
     const [first] = response.newslist;
-    if (first === undefined) throw plainException('News not found');
+    if (first === undefined) throw new NotFoundException('News not found');
     const row = NewsEntity.fromRemoteNews(first, NewsDetailUpdateUsecase.newsType);
     await this.localNewsFeedRepository.insertNewsFeed([row], NewsDetailUpdateUsecase.newsType);
   }

@@ -7,6 +7,7 @@ import type { Category } from '@/features/category/domain/category';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsVideoPlayerWidget } from '@/features/news_feed/ui/tiles/NewsVideoPlayerWidget';
+import { pictureUrlOf } from '@/features/news_feed/ui/tiles/newsTileData';
 
 import { NewsDetailContentWebview } from './body/NewsDetailContentWebview';
 import { NewsDetailCaption, NewsDetailExcerpt, NewsDetailHeadline } from './NewsDetailArticleTexts';
@@ -32,7 +33,9 @@ function NewsDetailView({ news, category, fontMultiplier, isLightMode }: NewsDet
       <NewsDetailExcerpt news={news} color={colors.excerpt} />
       <NewsDetailAuthorInfo news={news} category={category} color={colors.byline} />
       <BannerAdWidget adUnitId={VLNAdId.newsByCategoryBannerAdUnitId} />
-      {showsVideo(news) ? <NewsVideoPlayerWidget featuredVideo={news.featuredVideo} /> : null}
+      {showsVideo(news) ? (
+        <NewsVideoPlayerWidget featuredVideo={news.featuredVideo} posterUrl={pictureUrlOf(news)} />
+      ) : null}
       {showsPicture(news) ? <NewsDetailImage news={news} /> : null}
       <NewsDetailCaption news={news} />
       <NewsDetailContentWebview

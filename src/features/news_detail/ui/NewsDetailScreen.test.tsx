@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -91,7 +91,11 @@ describe('NewsDetailScreen states', () => {
   beforeEach(async () => {
     t = await openContentTestScope();
   });
-  afterEach(() => t.close());
+  afterEach(async () => {
+    // The screen goes before its scope: a mounted screen would redraw from a disposed scope.
+    cleanup();
+    await t.close();
+  });
 
   const stored = article('12', 1, { headline: 'Stored headline' });
   const store = () =>
@@ -164,18 +168,24 @@ function showPage(
 ) {
   mockRoute.params = { id: '1' };
   const scope = pageScope(category, relatedNews, news);
-  renderInScope(
+  const view = renderInScope(
     <VlnThemeScope brightness={brightness}>
       <NewsDetailScreen />
     </VlnThemeScope>,
     scope,
   );
-  return scope;
+  return {
+    // The page goes before its scope: a mounted page would read from a disposed scope.
+    dispose() {
+      view.unmount();
+      scope.dispose();
+    },
+  };
 }
 
 describe('NewsDetailScreen page', () => {
   it('lays the page out in order, with five related articles in the slider', () => {
-    const scope = showPage();
+    const shown = showPage();
     const page = screen.getByTestId('news-detail-page');
     const order = [
       'news-detail-category-name-row',
@@ -202,34 +212,34 @@ describe('NewsDetailScreen page', () => {
     expect(
       within(screen.getByTestId('news-detail-category-chips')).getByText('Night'),
     ).toBeTruthy();
-    scope.dispose();
+    shown.dispose();
   });
 
   it('has nothing after the chips with five related articles or fewer', () => {
-    const scope = showPage(sports, 'light', related.slice(0, 5));
+    const shown = showPage(sports, 'light', related.slice(0, 5));
     expect(screen.queryAllByTestId('related-news-detail')).toEqual([]);
     expect(screen.queryAllByTestId('news-detail-divider')).toEqual([]);
-    scope.dispose();
+    shown.dispose();
   });
 
   it('offers every footer control by name', () => {
-    const scope = showPage();
+    const shown = showPage();
     for (const name of ['Back', 'Bookmark', 'Read aloud', 'Share', 'Text size']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.actions).toEqual([expect.objectContaining({ type: 'POP' })]);
-    scope.dispose();
+    shown.dispose();
   });
 
   it('opens and closes the text-size panel from the footer and the backdrop', () => {
-    const scope = showPage();
+    const shown = showPage();
     expect(screen.queryByTestId('font-change-slider')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Text size' }));
     expect(screen.getByTestId('font-change-slider')).toBeTruthy();
     fireEvent.press(screen.getByTestId('font-changer-backdrop'));
     expect(screen.queryByTestId('font-change-slider')).toBeNull();
-    scope.dispose();
+    shown.dispose();
   });
 
   it.each<[string, typeof sports, Brightness, Record<string, number>]>([
@@ -279,7 +289,7 @@ describe('NewsDetailScreen page', () => {
       },
     ],
   ])('draws %s in the page colours', (_, category, brightness, c) => {
-    const scope = showPage(category, brightness);
+    const shown = showPage(category, brightness);
     expect(backgroundOf(screen.getByTestId('news-detail-page'))).toBe(argb(c.page));
     expect(backgroundOf(screen.getByTestId('news-detail-slider-band'))).toBe(argb(c.band));
     expect(colorOfText('Opened headline')).toBe(argb(c.headline));
@@ -290,7 +300,7 @@ describe('NewsDetailScreen page', () => {
     expect(backgroundOf(chips[0])).toBe(argb(c.chip));
     const nameRow = within(screen.getByTestId('news-detail-category-name-row'));
     expect(StyleSheet.flatten(nameRow.getByText('Night').props.style).color).toBe(argb(c.name));
-    scope.dispose();
+    shown.dispose();
   });
 
   const picture = new NewsImage({ imgUrl: 'https://img.example/1.png', imgCaption: 'Caption' });
@@ -309,7 +319,7 @@ describe('NewsDetailScreen page', () => {
       { picture: false, video: false },
     ],
   ])('shows %s, and the caption in every case', (_, fields, shows) => {
-    const scope = showPage(
+    const shown = showPage(
       sports,
       'light',
       [],
@@ -319,7 +329,7 @@ describe('NewsDetailScreen page', () => {
     expect(main.queryByRole('button', { name: 'Open picture' }) !== null).toBe(shows.picture);
     expect(main.queryByTestId('news-video-player') !== null).toBe(shows.video);
     expect(main.getByText('Caption')).toBeTruthy();
-    scope.dispose();
+    shown.dispose();
   });
 
   const logo = require('../../../../assets/images/logo.png');
@@ -345,12 +355,12 @@ describe('NewsDetailScreen page', () => {
       byline: 'Desk',
       authors: authors.map((a) => new NewsAuthor(a)),
     });
-    const scope = showPage(sports, 'light', [], news);
+    const shown = showPage(sports, 'light', [], news);
     const block = within(screen.getByTestId('news-detail-author'));
     expect(block.getByText(name)).toBeTruthy();
     expect(block.getByTestId('news-detail-avatar').props.source).toEqual(
       typeof avatar === 'number' ? avatar : [expect.objectContaining(avatar)],
     );
-    scope.dispose();
+    shown.dispose();
   });
 });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { argb } from '@/common/helpers/color';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
-import { refreshProvider } from '@/core/extensions';
+import { readProvider, refreshProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
@@ -16,6 +16,7 @@ import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
 
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailDataWidget } from './NewsDetailDataWidget';
+import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { newsDetailProvider } from './newsDetailProviders';
 import { FontChangerModal } from './reading_tools/FontChangerModal';
 
@@ -36,10 +37,10 @@ export function NewsDetailScreen() {
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
   const toggleFontPanel = useCallback(() => setShowFontPanel((shown) => !shown), []);
-  const retry = useCallback(
-    () => void refreshProvider(scope, newsDetailProvider(newsId)).catch(() => {}),
-    [scope, newsId],
-  );
+  const retry = useCallback(() => {
+    readProvider(scope, newsDetailFetchesProvider).forget(newsId);
+    void refreshProvider(scope, newsDetailProvider(newsId)).catch(() => {});
+  }, [scope, newsId]);
 
   // Swiping back is the stack's own gesture on phones: a drag anywhere on the page, and one drag
   // closes one screen. Browsers have their own back gesture and button.

@@ -5,6 +5,7 @@ import type { Category } from '@/features/category/domain/category';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsVideoPlayerWidget } from '@/features/news_feed/ui/tiles/NewsVideoPlayerWidget';
+import { pictureUrlOf } from '@/features/news_feed/ui/tiles/newsTileData';
 
 import { NewsDetailContentWebview } from './body/NewsDetailContentWebview';
 import { NewsDetailCaption, NewsDetailExcerpt, NewsDetailHeadline } from './NewsDetailArticleTexts';
@@ -34,7 +35,10 @@ function RelatedNewsDetailView({
       {showsPicture(news) ? <NewsDetailImage news={news} roundedTop /> : null}
       {showsVideo(news) ? (
         <View style={styles.roundedTop}>
-          <NewsVideoPlayerWidget featuredVideo={news.featuredVideo} />
+          <NewsVideoPlayerWidget
+            featuredVideo={news.featuredVideo}
+            posterUrl={pictureUrlOf(news)}
+          />
         </View>
       ) : null}
       <NewsDetailCaption news={news} />

@@ -1,9 +1,10 @@
+import { NotFoundException } from '@/common/exceptions/notFoundException';
 import { AsyncNotifier, type Ref } from '@/core/extensions';
 import { Category } from '@/features/category/domain/category';
 import { categoryUseCaseProvider } from '@/features/category/ui/categoryProviders';
-import { plainException } from '@/features/news_detail/domain/plainException';
 import type { News } from '@/features/news_feed/domain/news';
 
+import { newsDetailFetchesProvider } from './newsDetailFetches';
 import {
   getNewsByIdUsecaseProvider,
   newsDetailUpdateUsecaseProvider,
@@ -32,11 +33,12 @@ export class NewsDetail extends AsyncNotifier<NewsDetailValue> {
     await this.retriveNewsFromRemoteAndUpdateLocalDB(newsId);
     const fetched = await getNewsById.invoke(newsId);
     if (fetched !== null) return fetched;
-    throw plainException('News not found');
+    throw new NotFoundException('News not found');
   }
 
   async retriveNewsFromRemoteAndUpdateLocalDB(newsId: string): Promise<void> {
-    await this.ref.read(newsDetailUpdateUsecaseProvider).invoke(newsId);
+    const update = this.ref.read(newsDetailUpdateUsecaseProvider);
+    await this.ref.read(newsDetailFetchesProvider).run(newsId, () => update.invoke(newsId));
   }
 
   /** The stored section of the article, or one made from the article's own section fields. */

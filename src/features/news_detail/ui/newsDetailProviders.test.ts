@@ -1,4 +1,10 @@
-import type { AsyncValue } from '@/core/extensions';
+import { getErrorMessage } from '@/common/exceptions/networkExceptions';
+import {
+  invalidateProvider,
+  readProvider,
+  refreshProvider,
+  type AsyncValue,
+} from '@/core/extensions';
 import type { JsonObject } from '@/core/api/jsonReader';
 import { CategoryEntity } from '@/features/category/data/local/categoryEntity';
 import { LocalCategoryRepositoryImpl } from '@/features/category/data/local/localCategoryRepositoryImpl';
@@ -19,6 +25,7 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 import { SECTION_WITH_45 } from '../../../../tools/demo-content-service/corpus';
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
 import type { NewsDetailValue } from './newsDetail';
+import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { newsDetailProvider, relatedNewsProviderProvider } from './newsDetailProviders';
 
 jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
@@ -94,6 +101,26 @@ describe('newsDetailProvider', () => {
     expect(value.status).toBe('error');
     expect(String(value.status === 'error' && value.error)).toBe('Exception: News not found');
     expect(detailRequests().map((r) => r.query.id)).toEqual([id]);
+  });
+
+  it('asks the service once for builds that overlap, and says "News not found"', async () => {
+    // The answer waits, so every build below starts before it arrives.
+    service.setFault({ kind: 'delay', ms: 300, pathPrefix: 'detailsNews', times: 1 });
+    const ended = open('99999999');
+    for (let i = 0; i < 4; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      invalidateProvider(content.scope, newsDetailProvider('99999999'));
+    }
+    const value = await ended;
+    expect(value.status === 'error' && getErrorMessage(value.error)).toBe('News not found');
+    expect(detailRequests()).toHaveLength(1);
+
+    // A rebuild right after the failure shares it; the reader's retry asks again.
+    await refreshProvider(content.scope, newsDetailProvider('99999999')).catch(() => undefined);
+    expect(detailRequests()).toHaveLength(1);
+    readProvider(content.scope, newsDetailFetchesProvider).forget('99999999');
+    await refreshProvider(content.scope, newsDetailProvider('99999999')).catch(() => undefined);
+    expect(detailRequests()).toHaveLength(2);
   });
 
   it('fails with the client failure and stores nothing when the service is unreachable', async () => {

@@ -2,6 +2,7 @@ import { getErrorMessage } from '@/common/exceptions/networkExceptions';
 import { ApiClient } from '@/core/api/apiClient';
 import { listenProvider, readProvider } from '@/core/extensions';
 import { CategoryType } from '@/features/category/domain/categoryType';
+import { DEFAULT_SECTION_COLOR } from '@/features/category/domain/sectionColor';
 import { RemoteNewsFeedRepositoryImpl } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
@@ -75,6 +76,20 @@ describe('newsFeedFutureNotifierProvider build', () => {
     expect(groupSummary(groups)).toEqual(expectedGroups(['12', '15', '9'], ['12', '15']));
     expect(newsListCatIds()).toEqual(['12,15,9']);
     expect(texts()).toEqual([['News feed updated', null]]);
+  });
+
+  it('shows every group when stored section colours cannot be read', async () => {
+    await t.storeSections(CategoryType.home, ['12', '15']);
+    await t.store.write(async (tx) => {
+      await tx.run("UPDATE category SET color = 'not-hex' WHERE categoryId = ?", ['12']);
+      await tx.run("UPDATE category SET color = '' WHERE categoryId = ?", ['15']);
+      tx.touched('category');
+    });
+
+    const groups = await homeGroups();
+
+    expect(groupSummary(groups)).toEqual(expectedGroups(['12', '15'], ['12', '15']));
+    expect(groups.map((g) => g.category.color)).toEqual([DEFAULT_SECTION_COLOR, 0x000000ff]);
   });
 
   it('offline with a stored feed: shows the stored groups and the error, deletes nothing', async () => {

@@ -37,23 +37,43 @@ const requestsTo = (endpoint: string) =>
     .filter((r) => r.path.includes(endpoint))
     .map((r) => `${r.path} ${r.query.catId ?? ''}`);
 
-const updates: [string, () => AsyncProvider<void>, string, string][] = [
+// The last column: whether the value hands the failure back (the today tab shows it).
+const updates: [string, () => AsyncProvider<unknown>, string, string, boolean][] = [
   [
     'newsFeedUpdateProvider',
     () => newsFeedUpdateProvider({ categories: ['12', '15'], newsType: NewsType.videoNews }),
     'newsList',
     'News feed updated',
+    false,
   ],
-  ['todayNewsUpdateProvider', () => todayNewsUpdateProvider, 'today-news', 'Today’s News updated'],
+  [
+    'todayNewsUpdateProvider',
+    () => todayNewsUpdateProvider,
+    'today-news',
+    'Today’s News updated',
+    true,
+  ],
   [
     'forYouNewsUpdateProvider',
     () => forYouNewsUpdateProvider(),
     'newsList',
     'For You News Updated',
+    false,
   ],
 ];
 
-describe.each(updates)('%s', (_name, update, endpoint, successText) => {
+// For You with no section picked asks for none, and an empty answer is its true answer.
+it.each(updates.slice(0, 2))(
+  '%s says nothing changed after an empty answer',
+  async (_n, update, endpoint) => {
+    service.setFault({ kind: 'empty', pathPrefix: endpoint, times: 1 });
+    await readProvider(t.scope, update().future);
+    await settle();
+    expect(t.snackbars.map((s) => [s.message, s.kind])).toEqual([['No new stories', 'info']]);
+  },
+);
+
+describe.each(updates)('%s', (_name, update, endpoint, successText, reportsFailure) => {
   it(`shows "${successText}" after one request`, async () => {
     await readProvider(t.scope, update().future);
     await settle();
@@ -75,8 +95,9 @@ describe.each(updates)('%s', (_name, update, endpoint, successText) => {
     'after %s: completes, shows the error with "retry", which runs it again',
     async (_f, fault, message) => {
       service.setFault({ ...fault, pathPrefix: endpoint, times: 1 });
-      await expect(readProvider(t.scope, update().future)).resolves.toBeUndefined();
-      expect(readProvider(t.scope, update())).toEqual(AsyncValue.data(undefined));
+      const value = await readProvider(t.scope, update().future);
+      expect(value).toEqual(reportsFailure ? { error: expect.any(Error) } : undefined);
+      expect(readProvider(t.scope, update())).toEqual(AsyncValue.data(value));
       expect(t.snackbars).toMatchObject([{ message, kind: 'error', actionLabel: 'retry' }]);
 
       t.snackbars[0].onAction?.();

@@ -8,6 +8,7 @@ import { CategoryType } from '@/features/category/domain/categoryType';
 import { categoriesStreamProvider } from '@/features/category/ui/categoryProviders';
 import { selectedCategoriesProvider } from '@/features/for_you/ui/forYouProviders';
 import { NewsType } from '@/features/news_feed/domain/newsType';
+import type { FeedUpdateOutcome } from '@/features/news_feed/domain/usecases/replaceFetchedFeed';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import {
@@ -29,20 +30,27 @@ export interface NewsFeedUpdateKey extends FeedPage {
 
 const FIRST_PAGE = { count: 20, offset: 0 } as const;
 
+/** An empty answer left the stored stories as they were. */
+export const NO_NEW_STORIES_TEXT = 'No new stories';
+
+/** How an update ended: null when the new feed is stored, else what it failed with. */
+export type FeedUpdateFailure = { readonly error: unknown } | null;
+
 /**
  * Runs `update` and tells the reader how it went. Never fails: a failure becomes an error
- * snackbar whose "retry" calls `retry`.
+ * snackbar whose "retry" calls `retry`, and is handed back for screens with nothing stored.
  */
 async function updateWithSnackbar(
   ref: Ref,
-  update: () => Promise<void>,
+  update: () => Promise<FeedUpdateOutcome>,
   successText: string,
   retry: () => void,
-): Promise<void> {
+): Promise<FeedUpdateFailure> {
   const snackbar = ref.read(vlnSnackbarProvider.notifier);
   let failure: { error: unknown } | null = null;
+  let outcome: FeedUpdateOutcome = 'replaced';
   try {
-    await update();
+    outcome = await update();
   } catch (error) {
     failure = { error };
   }
@@ -50,24 +58,25 @@ async function updateWithSnackbar(
   try {
     if (failure)
       snackbar.showErrorSnackbar(NetworkExceptions.getErrorMessage(failure.error), retry);
-    else snackbar.showTextSnackbar(successText);
+    else snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText);
   } catch (error) {
     logError(`Feed update: snackbar failed: ${String(error)}`);
   }
+  return failure;
 }
 
 /** Refreshes `provider`, for a snackbar's "retry". */
-function retryWith(ref: Ref, provider: AsyncProvider<void>): () => void {
+function retryWith(ref: Ref, provider: AsyncProvider<unknown>): () => void {
   return () => void ref.refresh(provider);
 }
 
 const newsFeedUpdateFamily = family((key: Required<NewsFeedUpdateKey>) => {
   const self: AsyncProvider<void> = futureProvider<void>(
     'newsFeedUpdateProvider',
-    (ref) => {
+    async (ref) => {
       const useCase = ref.watch(newsFeedUpdateUseCaseProvider);
       ref.cacheFor(FEED_KEEP_ALIVE_MS);
-      return updateWithSnackbar(
+      await updateWithSnackbar(
         ref,
         () => useCase.invoke(key.categories, key.newsType),
         'News feed updated',
@@ -89,21 +98,25 @@ export function newsFeedUpdateProvider(key: NewsFeedUpdateKey): AsyncProvider<vo
   });
 }
 
-/** Replaces the stored today's feed; a read within 180 s of the last run fetches nothing. */
-export const todayNewsUpdateProvider: AsyncProvider<void> = futureProvider<void>(
-  'todayNewsUpdateProvider',
-  (ref) => {
-    ref.cacheFor(FEED_KEEP_ALIVE_MS);
-    const useCase = ref.watch(todayNewsUpdateUseCaseProvider);
-    return updateWithSnackbar(
-      ref,
-      () => useCase.invoke(),
-      'Today’s News updated',
-      retryWith(ref, todayNewsUpdateProvider),
-    );
-  },
-  { autoDispose: true },
-);
+/**
+ * Replaces the stored today's feed; a read within 180 s of the last run fetches nothing. Its value
+ * is the run's failure, which the today tab shows when nothing is stored.
+ */
+export const todayNewsUpdateProvider: AsyncProvider<FeedUpdateFailure> =
+  futureProvider<FeedUpdateFailure>(
+    'todayNewsUpdateProvider',
+    (ref) => {
+      ref.cacheFor(FEED_KEEP_ALIVE_MS);
+      const useCase = ref.watch(todayNewsUpdateUseCaseProvider);
+      return updateWithSnackbar(
+        ref,
+        () => useCase.invoke(),
+        'Today’s News updated',
+        retryWith(ref, todayNewsUpdateProvider),
+      );
+    },
+    { autoDispose: true },
+  );
 
 /**
  * Waits until the settings and the section list have their first values. Before that the picked

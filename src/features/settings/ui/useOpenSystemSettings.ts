@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 
+import { MessagingHelper } from '@/common/push_notification/messagingHelper';
+import { notificationPermissionPolicy } from '@/common/services/notification_permission';
 import { systemSettings } from '@/common/services/system_settings';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { readProvider } from '@/core/extensions';
@@ -11,7 +13,9 @@ export const appSettingsUnavailableMessage = 'This app’s settings are set in y
 
 /**
  * Openers of the system's notification and app settings. The app does not wait for the system;
- * where there is nothing to open (a browser), the reader is told where the settings are.
+ * where there is nothing to open (a browser), the reader is told where the settings are. Where the
+ * platform asks for notification permission only on a reader's action (a browser), the
+ * notifications row asks first, while the reader has not decided yet.
  */
 export function useOpenSystemSettings() {
   const scope = useProviderScope();
@@ -21,9 +25,21 @@ export function useOpenSystemSettings() {
     [scope],
   );
   const openNotificationSettings = useCallback(() => {
-    void systemSettings.openNotificationSettings().then((outcome) => {
-      if (outcome === 'unavailable') explain(notificationSettingsUnavailableMessage);
-    });
+    const openSystem = () =>
+      systemSettings.openNotificationSettings().then((outcome) => {
+        if (outcome === 'unavailable') explain(notificationSettingsUnavailableMessage);
+      });
+    if (!notificationPermissionPolicy.askFromSettings) {
+      void openSystem();
+      return;
+    }
+    void MessagingHelper.requestPermissionIfUndecided()
+      .then((status) => {
+        if (status === null) return openSystem();
+        // Refused or dismissed: say where the switch is now.
+        if (status !== 'authorized') explain(notificationSettingsUnavailableMessage);
+      })
+      .catch(() => explain(notificationSettingsUnavailableMessage));
   }, [explain]);
   const openAppSettings = useCallback(() => {
     void systemSettings.openAppSettings().then((outcome) => {

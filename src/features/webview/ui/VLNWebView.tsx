@@ -2,7 +2,9 @@ import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebUrl } from '@/common/helpers/isWebUrl';
+import { isInAppWebView } from '@/core/navigation';
 
+import { OutsidePageNotice } from './OutsidePageNotice';
 import { useWebViewArguments, type VLNWebViewProps } from './useWebViewArguments';
 import { WebViewPageLayout } from './WebViewPageLayout';
 import { frameSandbox } from './webViewPolicy';
@@ -12,19 +14,37 @@ export type { VLNWebViewProps } from './useWebViewArguments';
 // A framed page of another origin tells nothing of its progress, its requests or its failures.
 // So the bar shows from start to the frame's load event, a frame that has not loaded after this
 // long offers the reload button, and reloading mounts the frame again. Links inside the frame
-// cannot be checked; the video site refuses to be framed anyway.
+// cannot be checked; the video site refuses to be framed anyway. The load event fires for the
+// browser's own error page too, so the bar offers a reload all the time.
 const loadTimeoutMs = 20_000;
 const startProgress = 10;
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// A page without a background of its own is drawn on white, as a browser tab would draw it,
+// never on the app's dark page.
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'white',
+  colorScheme: 'light',
+} as const;
 
 function appOrigin(): string | undefined {
   return (globalThis as { location?: { origin?: string } }).location?.origin;
 }
 
-/** One outside web page with a title bar, a load-progress bar and a reload button. */
+/**
+ * One web page of the paper's site with a title bar, a load-progress bar and a reload button. An
+ * address this run of the app did not open itself (typed, a link, a push) is an outside page.
+ */
 export function VLNWebView(props: VLNWebViewProps) {
   const { url, title } = useWebViewArguments(props);
+  const fromApp = props.url !== undefined || isInAppWebView(url, title);
+  return fromApp ? <FramedWebPage url={url} title={title} /> : <OutsidePageNotice url={url} />;
+}
+
+function FramedWebPage({ url, title }: { url: string; title: string }) {
   const [mount, setMount] = useState(0);
   const [progress, setProgress] = useState(startProgress);
   const [loading, setLoading] = useState(true);
@@ -69,6 +89,7 @@ export function VLNWebView(props: VLNWebViewProps) {
       loading={loading}
       progress={progress}
       error={error}
+      reloadInBar
       onReload={reloadWebView}
     >
       {page}

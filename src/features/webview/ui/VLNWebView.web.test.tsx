@@ -3,14 +3,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderInScope } from '@/common/widgets/testing/renderInScope';
 
+import { OPEN_OUTSIDE_PAGE_LABEL } from './OutsidePageNotice';
+
 // The browser's variant (the test runner resolves the phone's one by default).
 const { VLNWebView } = jest.requireActual<typeof import('./VLNWebView')>('./VLNWebView.tsx');
 
+let mockParams: { url: string; title: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), canGoBack: () => true }),
-  useRoute: () => ({ params: undefined }),
+  useRoute: () => ({ params: mockParams }),
 }));
+jest.mock('@/core/navigation/outsidePage', () =>
+  jest.requireActual('@/core/navigation/outsidePage.web.ts'),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -55,5 +61,45 @@ describe('VLNWebView in the browser', () => {
     fireEvent.press(screen.getByLabelText('Reload'));
     expect(screen.queryByLabelText('Reload')).toBeNull();
     expect(frame()).not.toBe(first);
+  });
+
+  it('draws the framed page on white, whatever the app’s mode', () => {
+    renderPage('https://paper.example/help');
+    expect(frame().props.style).toMatchObject({ backgroundColor: 'white' });
+  });
+
+  it('offers a reload in the bar at once and after the frame has loaded', () => {
+    renderPage('https://paper.example/help');
+    const reload = () => screen.getByRole('button', { name: 'Reload page' });
+    expect(reload()).toBeOnTheScreen();
+    const first = frame();
+    // The load event fires for the browser's error page as well.
+    act(() => first.props.onLoad());
+    fireEvent.press(reload());
+    expect(frame()).not.toBe(first);
+    expect(screen.getByTestId('webview-progress')).toBeOnTheScreen();
+  });
+});
+
+describe('VLNWebView reached by an address from outside the app', () => {
+  it('frames nothing and shows the real address, not the given title', () => {
+    mockParams = { url: 'https://evil.example/login', title: 'Velnora' };
+    const open = jest.fn();
+    (globalThis as { open?: unknown }).open = open;
+    try {
+      renderInScope(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <VLNWebView />
+        </SafeAreaProvider>,
+      );
+      expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+      expect(screen.queryByText('Velnora')).toBeNull();
+      expect(screen.getAllByText('https://evil.example/login').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByRole('button', { name: OPEN_OUTSIDE_PAGE_LABEL }));
+      expect(open.mock.calls).toEqual([['https://evil.example/login', '_blank', 'noopener']]);
+    } finally {
+      mockParams = undefined;
+      delete (globalThis as { open?: unknown }).open;
+    }
   });
 });

@@ -7,6 +7,7 @@ import { MaterialColors } from '@/common/helpers/materialColors';
 import { useScale } from '@/common/helpers/scale';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
+import { IconButton } from '@/common/widgets/IconButton';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive } from '@/features/theme/ui';
@@ -21,6 +22,11 @@ export interface WebViewPageLayoutProps {
   progress: number;
   /** Shows the reload button. */
   error: boolean;
+  /**
+   * The page's failures cannot be told from its successes (a framed page of another origin):
+   * the bar always offers a reload.
+   */
+  reloadInBar?: boolean;
   onReload: () => void;
   /** The page itself; absent when the address cannot be opened. */
   children?: ReactNode;
@@ -34,6 +40,7 @@ export function WebViewPageLayout({
   loading,
   progress,
   error,
+  reloadInBar = false,
   onReload,
   children,
 }: WebViewPageLayoutProps) {
@@ -50,6 +57,17 @@ export function WebViewPageLayout({
         height={scale.h(50)}
         elevation={1}
         title={<MyText text={title} color={foreground} maxLines={1} />}
+        actions={
+          reloadInBar && children !== undefined ? (
+            <IconButton
+              name="refresh_icon"
+              accessibilityLabel="Reload page"
+              onPress={onReload}
+              size={22}
+              color={foreground}
+            />
+          ) : undefined
+        }
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
         {children ?? (

@@ -42,4 +42,11 @@ describe('frameSandbox', () => {
       frameSandbox('http://localhost:8081/bangla/json/x', 'http://localhost:8081'),
     ).not.toContain('allow-same-origin');
   });
+
+  it.each([['https://paper.example/a'], ['http://localhost:8081/bangla/json/x']])(
+    'never lets a popup of %s out of the sandbox',
+    (url) => {
+      expect(frameSandbox(url, 'http://localhost:8081')).not.toContain('escape-sandbox');
+    },
+  );
 });

@@ -31,10 +31,11 @@ function originOfUrl(url: string): string | null {
 /**
  * The sandbox of a framed page in the browser. A page of another origin keeps its own origin (its
  * cookies and storage work); a page of the app's own origin runs as an opaque origin, since with
- * both scripts and its real origin it could reach into the app.
+ * both scripts and its real origin it could reach into the app. Popups it opens stay sandboxed
+ * too: an escaped popup of an app-origin page would run with the app's origin and its database.
  */
 export function frameSandbox(url: string, appOrigin: string | undefined): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  const base = 'allow-scripts allow-forms allow-popups';
   const sameOrigin = appOrigin !== undefined && originOfUrl(url) === appOrigin;
   return sameOrigin ? base : `${base} allow-same-origin`;
 }

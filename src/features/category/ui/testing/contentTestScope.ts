@@ -9,6 +9,7 @@ import { openTestStore } from '@/common/store/testing/openTestStore';
 import { ApiClient, type ApiClientOptions } from '@/core/api/apiClient';
 import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { createProviderScope, listenProvider, readProvider, type Scope } from '@/core/extensions';
+import { CONDITION_TIMEOUT_MS } from '@/core/testing/waitLimits';
 
 export interface ContentTestScope {
   readonly scope: Scope;
@@ -44,7 +45,7 @@ export function untilProvider<T>(
   scope: Scope,
   provider: Atom<T>,
   matches: (value: T) => boolean,
-  timeoutMs = 2000,
+  timeoutMs = CONDITION_TIMEOUT_MS,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let last: T | undefined;

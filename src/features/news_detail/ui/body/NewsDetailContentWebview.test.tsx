@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInScope } from '@/common/widgets/testing/renderInScope';
+import { renderInScope, scopeWithMultiplier } from '@/common/widgets/testing/renderInScope';
+import { recordSnackbars } from '@/features/category/ui/testing/contentTestScope';
 import { config } from '@/core/config';
 import { News } from '@/features/news_feed/domain/news';
 
-import { NewsDetailContentWebview } from './NewsDetailContentWebview';
+import { BODY_ERROR_MESSAGE, NewsDetailContentWebview } from './NewsDetailContentWebview';
+import * as parseModule from './parseNewsBody';
 
 const mockNavigation = {
   actions: [] as unknown[],
@@ -28,13 +30,19 @@ function article(html: string | null, category: string | null = 'রাজনী
   return new News({ typedNewsId: 'unclassified-7-1', newsId: '1', newsContent: html, category });
 }
 
-function renderBody(html: string | null, isDarkSection = false, fontMultiplier?: number) {
+function renderBody(
+  html: string | null,
+  isDarkSection = false,
+  fontMultiplier?: number,
+  scope = scopeWithMultiplier(),
+) {
   return renderInScope(
     <NewsDetailContentWebview
       news={article(html)}
       isDarkSection={isDarkSection}
       fontMultiplier={fontMultiplier}
     />,
+    scope,
   );
 }
 
@@ -42,7 +50,8 @@ const flag = globalThis as { __bodyRan?: unknown };
 
 beforeEach(() => {
   mockNavigation.actions = [];
-  mockShareText.mockClear();
+  mockShareText.mockReset();
+  mockShareText.mockResolvedValue('shared');
   delete flag.__bodyRan;
 });
 
@@ -64,6 +73,26 @@ describe('NewsDetailContentWebview', () => {
     renderBody('<p>অনুচ্ছেদ <a href="https://other.example/a">সূত্র</a></p>', true);
     expect(screen.getByText(/অনুচ্ছেদ/)).toHaveStyle({ color: 'white' });
     expect(screen.getByText('সূত্র')).toHaveStyle({ color: '#2196F3' });
+  });
+
+  it('draws the text of a body nested 1,500 deep', () => {
+    const deep = `${'<div>'.repeat(1500)}<p>গভীরের লেখা</p>${'</div>'.repeat(1500)}`;
+    renderBody(`<p>ওপরের লেখা</p>${deep}`);
+    expect(screen.getByText('ওপরের লেখা')).toBeOnTheScreen();
+    expect(screen.getByText('গভীরের লেখা', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('shows a short message in place of a body that cannot be drawn', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const parse = jest.spyOn(parseModule, 'parseNewsBody').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      renderBody('<p>কিছু</p>');
+      expect(screen.getByText(BODY_ERROR_MESSAGE)).toBeOnTheScreen();
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('draws nothing for an absent body', () => {
@@ -119,5 +148,24 @@ describe('NewsDetailContentWebview', () => {
     fireEvent.press(screen.getByText('লিখুন'));
     expect(mockShareText).toHaveBeenCalledWith('desk@paper.com.bd', 'email');
     expect(mockNavigation.actions).toEqual([]);
+  });
+
+  it.each([
+    ['shared', []],
+    ['copied', ['E-mail address copied']],
+    ['unavailable', ['Sharing is not available']],
+  ])('tells the reader when the e-mail address was %s', async (outcome, messages) => {
+    mockShareText.mockResolvedValue(outcome);
+    const scope = scopeWithMultiplier();
+    const { snackbars, stop } = recordSnackbars(scope);
+    try {
+      renderBody('<p><a href="desk@paper.com.bd">লিখুন</a></p>', false, undefined, scope);
+      fireEvent.press(screen.getByText('লিখুন'));
+      await waitFor(() => expect(mockShareText).toHaveBeenCalled());
+      // The outcome arrives after the press; a shared address needs no word.
+      await waitFor(() => expect(snackbars.map((s) => s.message)).toEqual(messages));
+    } finally {
+      stop();
+    }
   });
 });

@@ -4,9 +4,14 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { share } from '@/common/services/share';
+import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
+import { MyText } from '@/common/typography_data/MyText';
+import { TextType } from '@/common/typography_data/textType';
+import { ErrorBoundary } from '@/common/widgets/ErrorBoundary';
 import { fontMultiplierValueProvider } from '@/common/typography_data/fontMultiplierValueProvider';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
-import { useWatch } from '@/core/extensions/react';
+import { readProvider } from '@/core/extensions';
+import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import type { News } from '@/features/news_feed/domain/news';
 
@@ -26,6 +31,9 @@ export interface NewsDetailContentWebviewProps {
 
 const horizontalInset = 8;
 
+/** Shown in place of a body that could not be drawn; the rest of the article stays. */
+export const BODY_ERROR_MESSAGE = 'The text of this article could not be shown';
+
 // Registered faces the styles may name; anything else falls back to the platform's font.
 const systemFonts = [...defaultSystemFonts, 'TiemposHeadline', 'tiemposHeadline'];
 
@@ -36,6 +44,7 @@ function NewsDetailContentWebviewView({
   fontMultiplier,
 }: NewsDetailContentWebviewProps) {
   const navigation = useNavigation();
+  const scope = useProviderScope();
   const storedMultiplier = useWatch(fontMultiplierValueProvider);
   const isLightMode = useIsLightModeActive();
   const width = useColumnWidth();
@@ -52,14 +61,16 @@ function NewsDetailContentWebviewView({
     [news.newsContent],
   );
   const sectionName = news.category;
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => {
+    const notify = (message: string) =>
+      readProvider(scope, vlnSnackbarProvider.notifier).showTextSnackbar(message);
+    return {
       a: {
-        onPress: (_event, href) => handleOnLinkTap(href, { navigation, share, sectionName }),
+        onPress: (_event, href) =>
+          handleOnLinkTap(href, { navigation, share, notify, sectionName }),
       },
-    }),
-    [navigation, sectionName],
-  );
+    };
+  }, [navigation, scope, sectionName]);
 
   return (
     <View style={styles.body} testID="news-detail-content">
@@ -76,7 +87,32 @@ function NewsDetailContentWebviewView({
   );
 }
 
-export const NewsDetailContentWebview = memo(NewsDetailContentWebviewView);
+function BodyError() {
+  return (
+    <View style={styles.body} testID="news-detail-content-error">
+      <MyText
+        text={BODY_ERROR_MESSAGE}
+        textType={TextType.robotoMediumRegular}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
+/** A body that cannot be drawn shows a short message; the rest of the article stays. */
+function GuardedNewsDetailContentWebview(props: NewsDetailContentWebviewProps) {
+  return (
+    <ErrorBoundary
+      name="NewsDetailContentWebview"
+      resetKey={props.news.newsContent}
+      fallback={() => <BodyError />}
+    >
+      <NewsDetailContentWebviewView {...props} />
+    </ErrorBoundary>
+  );
+}
+
+export const NewsDetailContentWebview = memo(GuardedNewsDetailContentWebview);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: horizontalInset },

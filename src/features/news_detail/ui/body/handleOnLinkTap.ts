@@ -1,11 +1,16 @@
 import type { ShareService } from '@/common/services/share/share';
 import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
+import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/KShareIconButton';
 
 import { type NewsLinkSites, newsLinkAction } from './newsLinkAction';
+
+export const emailCopiedMessage = 'E-mail address copied';
 
 export interface LinkTapContext {
   readonly navigation: NavigationHandle;
   readonly share: ShareService;
+  /** Tells the reader what became of a tap that opened nothing (a snackbar). */
+  readonly notify: (message: string) => void;
   /** Section name of the article holding the link: the title of a web view it opens. */
   readonly sectionName: string | null;
   readonly sites?: NewsLinkSites;
@@ -16,8 +21,11 @@ export function handleOnLinkTap(href: string | null | undefined, context: LinkTa
   const action = newsLinkAction(href, context.sectionName, context.sites);
   switch (action.kind) {
     case 'share':
-      // The sheet is not waited for.
-      void context.share.shareText(action.text, action.subject);
+      // The sheet is not waited for. Where there is none the address is copied: say so.
+      void context.share.shareText(action.text, action.subject).then((outcome) => {
+        if (outcome === 'copied') context.notify(emailCopiedMessage);
+        else if (outcome === 'unavailable') context.notify(shareUnavailableMessage);
+      });
       return;
     case 'newsDetail':
       VLNNavigator.gotoNewsDetail(context.navigation, action.newsId);

@@ -48,10 +48,16 @@ const ignored = new Set(ignoredBodyTags);
 // other tags, and the filter then keeps their text in the body.
 const parser = new TRenderEngine({ htmlParserOptions: { decodeEntities: true } });
 
-/** Text and the elements we draw; comments, directives, CDATA, scripts and styles go. */
+/** The parser's node types of an element: script and style elements are typed apart. */
+const elementTypes = new Set<string>(['tag', 'script', 'style']);
+
+/**
+ * Text, and the elements whose tag is not dropped; comments, directives and CDATA go. Every
+ * element, scripts and styles included, passes the one list of dropped tags.
+ */
 function isKept(node: Node): boolean {
   if (isDomText(node)) return true;
-  return isDomElement(node) && !ignored.has(node.name.toLowerCase());
+  return elementTypes.has(node.type) && !ignored.has((node as Element).name.toLowerCase());
 }
 
 /**
@@ -66,23 +72,96 @@ function cleanAttributes(element: Element): void {
   if (href !== undefined && !isWebUrl(href) && !isEmail(href)) delete element.attribs.href;
 }
 
-function cleanChildren(parent: Document | Element): void {
-  const children = parent.children.filter(isKept);
-  children.forEach((child, i) => {
-    child.parent = parent;
-    child.prev = children[i - 1] ?? null;
-    child.next = children[i + 1] ?? null;
-    if (isDomElement(child)) {
-      cleanAttributes(child);
-      cleanChildren(child);
+/**
+ * How deep the drawn elements may nest. Real articles stay far below it; a body nested a thousand
+ * deep would overflow the renderer's stack, so what lies deeper is drawn as the plain text of its
+ * deepest kept element.
+ */
+export const MAX_BODY_DEPTH = 24;
+
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'li',
+  'ul',
+  'ol',
+  'br',
+  'tr',
+  'table',
+  'section',
+  'article',
+]);
+
+/** The text under `element`, without that of dropped tags; blocks are kept apart by a space. */
+function textBelow(element: Element): string {
+  let text = '';
+  const pending: Node[] = [...element.children].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop() as Node;
+    if (isDomText(node)) {
+      text += node.data;
+    } else if (isKept(node) && isDomElement(node)) {
+      if (BLOCK_TAGS.has(node.name.toLowerCase()) && !/\s$/.test(text)) text += ' ';
+      for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]);
     }
-  });
-  parent.children = children;
+  }
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** Replaces what is under `element` by one text node of its text (none when it has no text). */
+function flatten(element: Element): void {
+  const text = textBelow(element);
+  const pending: Node[] = [...element.children];
+  let carrier: Node | undefined;
+  while (carrier === undefined && pending.length > 0) {
+    const node = pending.shift() as Node;
+    if (isDomText(node)) carrier = node;
+    else if (isKept(node) && isDomElement(node)) pending.unshift(...node.children);
+  }
+  if (carrier === undefined || !isDomText(carrier) || text === '') {
+    element.children = [];
+    return;
+  }
+  carrier.data = text;
+  carrier.parent = element;
+  carrier.prev = null;
+  carrier.next = null;
+  element.children = [carrier];
+}
+
+/** Cleans the tree without recursion: a body may nest deeper than the call stack goes. */
+function cleanTree(document: Document): void {
+  const pending: { parent: Document | Element; depth: number }[] = [{ parent: document, depth: 0 }];
+  while (pending.length > 0) {
+    const { parent, depth } = pending.pop() as { parent: Document | Element; depth: number };
+    if (depth >= MAX_BODY_DEPTH && isDomElement(parent)) {
+      flatten(parent);
+      continue;
+    }
+    const children = parent.children.filter(isKept);
+    children.forEach((child, i) => {
+      child.parent = parent;
+      child.prev = children[i - 1] ?? null;
+      child.next = children[i + 1] ?? null;
+      if (isDomElement(child)) {
+        cleanAttributes(child);
+        pending.push({ parent: child, depth: depth + 1 });
+      }
+    });
+    parent.children = children;
+  }
 }
 
 /** An article body parsed for the renderer, with everything that could run or show code removed. */
 export function parseNewsBody(html: string): Document {
   const document = parser.parseDocument(html);
-  cleanChildren(document);
+  cleanTree(document);
   return document;
 }

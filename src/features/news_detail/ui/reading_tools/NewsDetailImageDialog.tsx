@@ -40,7 +40,7 @@ export function NewsDetailImageDialog({ url, visible, onClose }: NewsDetailImage
       <GestureHandlerRootView style={styles.fill}>
         <ViewerBackdrop />
         <NewsDetailImageViewer url={url} onClose={onClose} />
-        <VlnSnackbarHost />
+        <VlnSnackbarHost bottomOffset={0} />
       </GestureHandlerRootView>
     </Modal>
   );

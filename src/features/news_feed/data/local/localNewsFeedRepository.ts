@@ -12,7 +12,10 @@ export interface NewsFeedByCategoryOptions {
 
 /** The stored articles, one row per article, feed type and section. */
 export interface LocalNewsFeedRepository {
-  /** Writes the rows for `feedType` in one transaction, stamping each in list order. */
+  /**
+   * Writes the rows for `feedType`, stamping each in list order: one transaction, or for a long
+   * list one per piece of `INSERT_CHUNK_ROWS`, so reads go on meanwhile.
+   */
   insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean>;
   /** Deletes every row of `feedType`, of every section. */
   clearNewsFeed(feedType: NewsType): Promise<void>;

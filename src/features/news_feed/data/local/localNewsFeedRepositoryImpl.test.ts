@@ -1,7 +1,7 @@
 import { openTestStore } from '@/common/store/testing/openTestStore';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
-import { LocalNewsFeedRepositoryImpl } from './localNewsFeedRepositoryImpl';
+import { INSERT_CHUNK_ROWS, LocalNewsFeedRepositoryImpl } from './localNewsFeedRepositoryImpl';
 import { describeLocalNewsFeedRepository } from './localNewsFeedRepositorySuite';
 import { NewsEntity } from './newsEntity';
 
@@ -42,6 +42,51 @@ describe('the week-old clean-up query', () => {
       );
       expect(details).not.toMatch(/TEMP B-TREE/);
       expect(sql).toMatch(/^SELECT newsId FROM/);
+    } finally {
+      await store.close();
+    }
+  });
+});
+
+describe('a long insert', () => {
+  it('is written in pieces that let a read through, keeping the list order', async () => {
+    const store = await openTestStore();
+    try {
+      const repo = new LocalNewsFeedRepositoryImpl(store);
+      const rows = Array.from(
+        { length: INSERT_CHUNK_ROWS * 2 + 20 },
+        (_, i) =>
+          new NewsEntity({
+            typedNewsId: NewsEntity.calculateTypedNewsId(`${i}`, '12', NewsType.unclassified),
+            newsId: `${i}`,
+            categoryid: '12',
+            appNewsType: NewsType.unclassified,
+            addedToLocalDBAtMicros: 0,
+          }),
+      );
+      const events: string[] = [];
+      let read: Promise<void> = Promise.resolve();
+      const write = store.write.bind(store);
+      let commits = 0;
+      jest.spyOn(store, 'write').mockImplementation(async (work) => {
+        const result = await write(work);
+        commits += 1;
+        // A reader arriving after the first piece gets in before the rest is written.
+        if (commits === 1) {
+          read = store.all('SELECT COUNT(*) AS n FROM news').then(([row]) => {
+            events.push(`read ${String(row.n)}`);
+          });
+        }
+        return result;
+      });
+      await repo.insertNewsFeed(rows, NewsType.unclassified);
+      events.push('inserted');
+      await read;
+
+      expect(commits).toBe(3);
+      expect(events).toEqual([`read ${INSERT_CHUNK_ROWS}`, 'inserted']);
+      const stored = await repo.getNewsFeedByCategory(NewsType.unclassified);
+      expect(stored.map((row) => row.newsId)).toEqual(rows.map((row) => row.newsId));
     } finally {
       await store.close();
     }

@@ -28,6 +28,12 @@ import { NEWS_COLUMNS, NEWS_TABLE, newsEntityFromRow, newsEntityToRow } from './
 
 const printList = (items: readonly string[]) => `[${items.join(', ')}]`;
 
+/**
+ * Rows per write transaction of a long insert: reads waiting behind it run between the pieces,
+ * so a long list never holds the store for long.
+ */
+export const INSERT_CHUNK_ROWS = 50;
+
 function feedFilters(catIds: readonly string[], newsType: NewsType): SqlFragment[] {
   const filters = [appNewsTypeEqualTo(newsType)];
   if (catIds.length > 0) filters.push(categoryidAnyOf(catIds));
@@ -37,11 +43,13 @@ function feedFilters(catIds: readonly string[], newsType: NewsType): SqlFragment
 export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
   constructor(private readonly store: Store) {}
 
-  insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
-    return this.store.write(async (tx) => {
-      await writeStamped(tx, rows, feedType);
-      return true;
-    });
+  async insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
+    // Nothing is cleared here, so a failure after some pieces leaves only more rows, never fewer.
+    for (let at = 0; at === 0 || at < rows.length; at += INSERT_CHUNK_ROWS) {
+      const piece = rows.slice(at, at + INSERT_CHUNK_ROWS);
+      await this.store.write((tx) => writeStamped(tx, piece, feedType));
+    }
+    return true;
   }
 
   clearNewsFeed(feedType: NewsType): Promise<void> {

@@ -2,7 +2,7 @@ import type { RemoteNewsFeedReponse } from './remoteNewsFeedReponse';
 
 /** The news endpoints of the content service; fetches and parses, stores nothing. */
 export interface RemoteNewsFeedRepository {
-  /** One page of articles of the given sections. */
+  /** One page of articles of the given sections; of a longer answer, one more than the page. */
   getNewsFeed(
     catIds: readonly string[],
     count: number,

@@ -1,3 +1,4 @@
+import { getErrorMessage } from '@/common/exceptions/networkExceptions';
 import type { Store } from '@/common/store/store';
 import { openTestStore } from '@/common/store/testing/openTestStore';
 import { ApiClient } from '@/core/api/apiClient';
@@ -40,6 +41,12 @@ afterEach(async () => {
 });
 
 const update = () => new NewsFeedUpdateUseCase(remote, local);
+/** Resolves once the service has taken in `count` "/newsList" requests. */
+async function newsListRequestsReach(count: number): Promise<void> {
+  while (service.requests.filter((r) => r.path.endsWith('/newsList')).length < count) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 /** Stored rows of `feed` in the order they were written. */
 const stored = (feed: NewsType) => local.getNewsFeedByCategory(feed);
 const ids = (rows: readonly { newsId: string | null }[]) => rows.map((row) => row.newsId);
@@ -105,6 +112,36 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
     expect(ids(await stored(NewsType.topNews))).toEqual(before);
   });
 
+  it('keeps the stored feed when the service answers an empty list', async () => {
+    await update().invoke(['12'], NewsType.topNews);
+    const before = ids(await stored(NewsType.topNews));
+    service.setFault({ kind: 'empty', pathPrefix: 'newsList' });
+
+    await expect(update().invoke(['12'], NewsType.topNews)).resolves.toBe('unchanged');
+    expect(ids(await stored(NewsType.topNews))).toEqual(before);
+    expect(before.length).toBeGreaterThan(0);
+  });
+
+  it('keeps only the 20 asked for of a 5,000-article answer, in the service order', async () => {
+    service.setFault({ kind: 'huge', articles: 5000, pathPrefix: 'newsList' });
+    await expect(update().invoke(['12', '15'], NewsType.topNews)).resolves.toBe('replaced');
+    const rows = await stored(NewsType.topNews);
+    expect(rows).toHaveLength(20);
+    expect(new Set(rows.map((row) => row.categoryid))).toEqual(new Set(['12', '15']));
+  });
+
+  it('refuses an answer beyond the size bound and keeps the stored feed', async () => {
+    await update().invoke(['12'], NewsType.topNews);
+    const before = ids(await stored(NewsType.topNews));
+    service.setFault({ kind: 'huge', articles: 5000, fullBodies: true, pathPrefix: 'newsList' });
+
+    const failure = await update()
+      .invoke(['15'], NewsType.topNews)
+      .catch((error: unknown) => error);
+    expect(getErrorMessage(failure)).toBe('Unable to process the data');
+    expect(ids(await stored(NewsType.topNews))).toEqual(before);
+  });
+
   describe('overlapping refreshes of one feed type', () => {
     const sectionsOf = (rows: readonly NewsEntity[]) => [
       ...new Set(rows.map((row) => row.categoryid)),
@@ -114,7 +151,7 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
       service.setFault({ kind: 'delay', ms: 150, pathPrefix: 'newsList', times: 1 });
       const older = update().invoke(['12'], NewsType.topNews);
       // The older request must reach the service first, to be the one delayed.
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await newsListRequestsReach(1);
       const newer = update().invoke(['15'], NewsType.topNews);
       await Promise.all([older, newer]);
 
@@ -134,7 +171,7 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
     it('a newer refresh that fails leaves the older answer', async () => {
       service.setFault({ kind: 'delay', ms: 100, pathPrefix: 'newsList', times: 1 });
       const older = update().invoke(['12'], NewsType.topNews);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await newsListRequestsReach(1);
       service.setFault({ kind: 'status', status: 503, pathPrefix: 'newsList', times: 1 });
       const newer = update().invoke(['15'], NewsType.topNews);
       await expect(newer).rejects.toBeDefined();

@@ -1,8 +1,9 @@
 import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
+import { RemoteNewsFeedReponse } from '@/features/news_feed/data/remote/remoteNewsFeedReponse';
 import type { RemoteNewsFeedRepository } from '@/features/news_feed/data/remote/remoteNewsFeedRepository';
 import type { NewsType } from '@/features/news_feed/domain/newsType';
 
-import { replaceFetchedFeed } from './replaceFetchedFeed';
+import { replaceFetchedFeed, type FeedUpdateOutcome } from './replaceFetchedFeed';
 
 // Feeds always show the first page.
 const FEED_COUNT = 20;
@@ -15,9 +16,18 @@ export class NewsFeedUpdateUseCase {
     private readonly local: LocalNewsFeedRepository,
   ) {}
 
-  invoke(categoryIds: readonly string[], newsType: NewsType): Promise<void> {
-    return replaceFetchedFeed('NewsFeedUpdateUseCase', this.local, newsType, () =>
-      this.remote.getNewsFeed(categoryIds, FEED_COUNT, FEED_OFFSET),
+  invoke(categoryIds: readonly string[], newsType: NewsType): Promise<FeedUpdateOutcome> {
+    return replaceFetchedFeed(
+      'NewsFeedUpdateUseCase',
+      this.local,
+      newsType,
+      async () => {
+        const page = await this.remote.getNewsFeed(categoryIds, FEED_COUNT, FEED_OFFSET);
+        // Never more than asked for, whatever the service sent.
+        return new RemoteNewsFeedReponse({ newslist: page.newslist.slice(0, FEED_COUNT) });
+      },
+      // A request that names no section (For You with none picked) is answered empty by nature.
+      { keepOnEmpty: categoryIds.length > 0 },
     );
   }
 }

@@ -3,7 +3,7 @@ import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/lo
 import type { RemoteNewsFeedRepository } from '@/features/news_feed/data/remote/remoteNewsFeedRepository';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
-import { replaceFetchedFeed } from './replaceFetchedFeed';
+import { replaceFetchedFeed, type FeedUpdateOutcome } from './replaceFetchedFeed';
 
 /** Replaces the stored "today_news" feed with the service's articles of today's local date. */
 export class TodayNewsFeedUpdateUseCase {
@@ -15,13 +15,14 @@ export class TodayNewsFeedUpdateUseCase {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  invoke(): Promise<void> {
+  invoke(): Promise<FeedUpdateOutcome> {
     const date = DateHelper.getFormattedTime(this.now());
     return replaceFetchedFeed(
       'TodayNewsFeedUpdateUseCase',
       this.local,
       TodayNewsFeedUpdateUseCase.todayNewsType,
       () => this.remote.getTodayNewsFeed(date),
+      { keepOnEmpty: true },
     );
   }
 }

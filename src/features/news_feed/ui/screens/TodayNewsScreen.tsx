@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MaterialColors } from '@/common/helpers/materialColors';
+import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { NewsListEndReached } from '@/common/widgets/NewsListEndReached';
 import { PullToRefresh } from '@/common/widgets/refresh/PullToRefresh';
 import { refreshProvider } from '@/core/extensions';
@@ -20,6 +21,8 @@ import {
 import { NewsTile } from '@/features/news_feed/ui/tiles/NewsTile';
 import { NewsTileWrapper } from '@/features/news_feed/ui/tiles/NewsTileWrapper';
 import { useFeedScrollReporter } from '@/features/news_feed/ui/feedScrollContext';
+
+import { FeedPage } from './FeedPage';
 
 type Row =
   | { readonly type: 'news'; readonly news: News; readonly first: boolean }
@@ -74,6 +77,8 @@ function rowsOf(news: readonly News[]): Row[] {
 export function TodayNewsScreen() {
   const scope = useProviderScope();
   const today = useWatch(todayNewsStreamProvider);
+  // Watched for how the fetch went: with nothing stored, its failure is all there is to show.
+  const update = useWatch(todayNewsUpdateProvider);
   const controller = useRefreshController();
   const reportScroll = useFeedScrollReporter();
   const rows = useMemo(() => (today.hasValue ? rowsOf(today.value) : []), [today]);
@@ -81,6 +86,10 @@ export function TodayNewsScreen() {
   const retry = useCallback(() => {
     logInfo('Refresh today news feed');
     void refreshProvider(scope, todayNewsStreamProvider).catch(() => undefined);
+  }, [scope]);
+
+  const fetchAgain = useCallback(() => {
+    void refreshProvider(scope, todayNewsUpdateProvider).catch(() => undefined);
   }, [scope]);
 
   // New articles arrive through the store and the stream.
@@ -92,26 +101,35 @@ export function TodayNewsScreen() {
     [scope],
   );
 
-  if (today.status === 'error') return <NewsFeedNoNewsFound onRetry={retry} />;
-  if (!today.hasValue) return <NewsFeedShimmerLoading />;
-  if (today.value.length === 0) return <NewsFeedNoNewsFound onRetry={retry} />;
+  let body: ReactElement;
+  if (today.status === 'error') body = <NewsFeedNoNewsFound onRetry={retry} />;
+  else if (!today.hasValue) body = <NewsFeedShimmerLoading />;
+  else if (today.value.length > 0) {
+    body = (
+      <PullToRefresh controller={controller} onRefresh={onRefresh}>
+        {({ renderScrollComponent }) => (
+          <FlashList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            renderScrollComponent={renderScrollComponent}
+            onScroll={reportScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </PullToRefresh>
+    );
+  } else if (update.status === 'loading') {
+    // Nothing stored yet and the first fetch is still running.
+    body = <NewsFeedShimmerLoading />;
+  } else if (update.hasValue && update.value !== null) {
+    // Nothing stored and the fetch failed: say why, rather than that there is no news.
+    body = <NewsErrorWidget error={update.value.error} onRetry={fetchAgain} />;
+  } else body = <NewsFeedNoNewsFound onRetry={retry} />;
 
-  return (
-    <PullToRefresh controller={controller} onRefresh={onRefresh}>
-      {({ renderScrollComponent }) => (
-        <FlashList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          renderScrollComponent={renderScrollComponent}
-          onScroll={reportScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.content}
-        />
-      )}
-    </PullToRefresh>
-  );
+  return <FeedPage testID="today-news-page">{body}</FeedPage>;
 }
 
 const styles = StyleSheet.create({

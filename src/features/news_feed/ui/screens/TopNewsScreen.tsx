@@ -6,6 +6,8 @@ import {
   NewsFeedLayoutOverridesScope,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
+import { FeedPage } from './FeedPage';
+
 /** The home page's top stories: every section in its own layout. */
 const topNewsOverrides = new NewsFeedLayoutOverrides();
 
@@ -13,7 +15,9 @@ const topNewsOverrides = new NewsFeedLayoutOverrides();
 export function TopNewsScreen() {
   return (
     <NewsFeedLayoutOverridesScope overrides={topNewsOverrides}>
-      <NewsFeeds categoryType={CategoryType.home} newsType={NewsType.topNews} />
+      <FeedPage testID="top-news-page">
+        <NewsFeeds categoryType={CategoryType.home} newsType={NewsType.topNews} />
+      </FeedPage>
     </NewsFeedLayoutOverridesScope>
   );
 }

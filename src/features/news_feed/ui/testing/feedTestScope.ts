@@ -58,7 +58,9 @@ export async function openFeedTestScope(service: DemoService): Promise<FeedTestS
       );
       await new LocalCategoryRepositoryImpl(t.store).insertCategories(rows);
     },
-    storeFeed: (ids, newsType) => new NewsFeedUpdateUseCase(remote, local).invoke(ids, newsType),
+    storeFeed: async (ids, newsType) => {
+      await new NewsFeedUpdateUseCase(remote, local).invoke(ids, newsType);
+    },
   };
 }
 

@@ -36,7 +36,9 @@ function MainNewsTileView({ news, isDark, categoryColor }: MainNewsTileProps) {
   const headline = headlineOf(news);
   return (
     <TilePressable onPress={openNews}>
-      {isVideoNews(news) ? <NewsVideoPlayerWidget featuredVideo={news.featuredVideo} /> : null}
+      {isVideoNews(news) ? (
+        <NewsVideoPlayerWidget featuredVideo={news.featuredVideo} posterUrl={pictureUrlOf(news)} />
+      ) : null}
       {showsLargePicture(news) ? (
         <LargeNewsPicture uri={pictureUrlOf(news)} accessibilityLabel={headline} />
       ) : null}

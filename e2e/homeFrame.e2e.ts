@@ -1,0 +1,75 @@
+// The home frame's bottom bar and where snackbars sit, with and without it.
+import type { Locator } from 'playwright-core';
+
+import { startJourney, type Journey } from './support/journey';
+
+const ENTRIES = ['Home', 'For You', 'Video', 'Categories', 'Settings'];
+const NATIONAL = '11'; // a light section
+
+let journey: Journey;
+
+beforeEach(async () => {
+  journey = await startJourney();
+});
+afterEach(async () => {
+  expect(journey.errors).toEqual([]);
+  await journey?.close();
+});
+
+async function rect(target: Locator): Promise<{ top: number; bottom: number }> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom };
+  });
+}
+
+/** The label text of a bottom-bar entry and its icon (the drawing above the label). */
+function entryParts(name: string): { label: Locator; icon: Locator } {
+  const entry = journey.page.getByRole('tab', { name, exact: true });
+  return { label: entry.getByText(name, { exact: true }), icon: entry.locator('svg').first() };
+}
+
+describe('bottom bar', () => {
+  it('lines up every icon and every label', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+
+    const labels: number[] = [];
+    const icons: number[] = [];
+    for (const name of ENTRIES) {
+      const { label, icon } = entryParts(name);
+      labels.push((await rect(label)).bottom);
+      icons.push((await rect(icon)).bottom);
+    }
+    const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+    expect(spread(labels)).toBeLessThan(0.5);
+    expect(spread(icons)).toBeLessThan(0.5);
+    await page.screenshot({
+      path: '/tmp/13b-bottom-bar.png',
+      clip: { x: 0, y: 764, width: 390, height: 80 },
+    });
+  });
+});
+
+describe('snackbars', () => {
+  it('sit on the bottom bar in the home frame and at the bottom edge elsewhere', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    const homeSnackbar = page.getByRole('alert').filter({ hasText: 'News feed updated' });
+    await homeSnackbar.waitFor({ timeout: 30_000 });
+    const bar = await rect(page.getByRole('tablist').last());
+    expect(Math.abs((await rect(homeSnackbar)).bottom - bar.top)).toBeLessThan(0.5);
+
+    // A section list has no bottom bar: its snackbars sit at the bottom edge.
+    await journey.open(`/inifinite-news-screen?id=${NATIONAL}`);
+    const firstTile = page.getByTestId('section-tile').first();
+    await firstTile.click();
+    await page.waitForURL(/\/news_detail\?id=/);
+    await page.getByRole('button', { name: 'Bookmark' }).last().click();
+    const articleSnackbar = page.getByRole('alert').filter({ hasText: 'bookmark updated' });
+    await articleSnackbar.waitFor();
+    expect(Math.abs((await rect(articleSnackbar)).bottom - 844)).toBeLessThan(0.5);
+    await page.screenshot({ path: '/tmp/13b-snackbar-article.png' });
+  });
+});

@@ -1,6 +1,0 @@
-import { openExpoSqliteAdapter } from './expoSqliteAdapter';
-import type { SqlAdapter } from './sqlAdapter';
-
-export function openPlatformAdapter(name: string): Promise<SqlAdapter> {
-  return openExpoSqliteAdapter(name);
-}

@@ -1,0 +1,144 @@
+// The browser store's SQLite: wa-sqlite over the same pool of private files (the same VFS name and
+// database path) that the app has always used, so databases written before open unchanged. A page
+// lets go of the files by terminating this worker.
+import { AccessHandlePoolVFS } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
+import { MemoryVFS } from 'expo-sqlite/web/wa-sqlite/MemoryVFS';
+import * as SQLite from 'expo-sqlite/web/wa-sqlite/sqlite-api';
+import WaSQLiteFactory from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
+import wasmUrl from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
+
+import type { SqlRow, SqlValue } from '../sqlTypes';
+import { toWireError } from '../storeErrors';
+import type { WorkerRequest, WorkerResponse } from './workerMessages';
+
+const PERSISTENT_VFS = 'expo-sqlite';
+const MEMORY_VFS = 'velnora-memory';
+const STATEMENT_CACHE_SIZE = 100;
+const MAX_INT32 = 0x7fffffff;
+const MIN_INT32 = -0x80000000;
+
+interface Scope {
+  postMessage(message: WorkerResponse): void;
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+}
+const scope = self as unknown as Scope;
+
+let sqlite3: SQLite.WaSqlite | null = null;
+let db = 0;
+const statements = new Map<string, number>();
+
+// One request at a time, in arrival order: SQLite calls here are asynchronous.
+let tail: Promise<void> = Promise.resolve();
+scope.onmessage = (event) => {
+  const request = event.data;
+  tail = tail.then(async () => {
+    try {
+      scope.postMessage({ id: request.id, ok: true, value: await handle(request) });
+    } catch (e) {
+      scope.postMessage({ id: request.id, ok: false, error: toWireError(e) });
+    }
+  });
+};
+
+async function handle(request: WorkerRequest): Promise<null | { changes: number } | SqlRow[]> {
+  switch (request.op) {
+    case 'open':
+      await open(request.path, request.persistent);
+      return null;
+    case 'exec':
+      await api().exec(db, request.sql);
+      return null;
+    case 'run': {
+      await execute(request.sql, request.params, false);
+      return { changes: api().changes(db) };
+    }
+    case 'all':
+      return execute(request.sql, request.params, true);
+    case 'close':
+      await close();
+      return null;
+  }
+}
+
+function api(): SQLite.WaSqlite {
+  if (!sqlite3 || !db) throw new Error('The database is not open');
+  return sqlite3;
+}
+
+async function open(path: string, persistent: boolean): Promise<void> {
+  if (sqlite3) throw new Error('The database is already open');
+  const module = await WaSQLiteFactory({ locateFile: () => wasmUrl });
+  const sqlite = SQLite.Factory(module);
+  // Takes every file handle of the pool; fails while another page still holds them.
+  const vfs = persistent
+    ? await AccessHandlePoolVFS.create(PERSISTENT_VFS, module)
+    : await MemoryVFS.create(MEMORY_VFS, module);
+  sqlite.vfs_register(vfs, false);
+  db = await sqlite.open_v2(
+    persistent ? path : ':memory:',
+    SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
+    persistent ? PERSISTENT_VFS : MEMORY_VFS,
+  );
+  sqlite3 = sqlite;
+}
+
+async function close(): Promise<void> {
+  if (!sqlite3 || !db) return;
+  for (const stmt of statements.values()) await sqlite3.finalize(stmt);
+  statements.clear();
+  await sqlite3.close(db);
+  db = 0;
+}
+
+async function prepare(sql: string): Promise<number> {
+  const cached = statements.get(sql);
+  if (cached !== undefined) {
+    // Most recently used last.
+    statements.delete(sql);
+    statements.set(sql, cached);
+    return cached;
+  }
+  const iterator = api().statements(db, sql, { unscoped: true })[Symbol.asyncIterator]();
+  const { value } = await iterator.next();
+  await iterator.return?.();
+  if (!value) throw new Error('Failed to prepare statement');
+  if (statements.size >= STATEMENT_CACHE_SIZE) {
+    const [oldestSql, oldest] = statements.entries().next().value as [string, number];
+    statements.delete(oldestSql);
+    await api().finalize(oldest);
+  }
+  statements.set(sql, value);
+  return value;
+}
+
+async function execute(sql: string, params: readonly SqlValue[], rows: boolean): Promise<SqlRow[]> {
+  const sqlite = api();
+  const stmt = await prepare(sql);
+  await sqlite.reset(stmt);
+  sqlite.clear_bindings(stmt);
+  params.forEach((value, i) => bind(sqlite, stmt, i + 1, value));
+  const result: SqlRow[] = [];
+  let columns: string[] | null = null;
+  try {
+    while ((await sqlite.step(stmt)) === SQLite.SQLITE_ROW) {
+      if (!rows) continue;
+      columns ??= sqlite.column_names(stmt);
+      const values = sqlite.row(stmt);
+      const row: SqlRow = {};
+      columns.forEach((name, i) => (row[name] = values[i] as SqlValue));
+      result.push(row);
+    }
+  } finally {
+    await sqlite.reset(stmt);
+  }
+  return result;
+}
+
+// As the driver always bound them: integers beyond 32 bits as 64-bit integers, never as REAL.
+function bind(sqlite: SQLite.WaSqlite, stmt: number, i: number, value: SqlValue): void {
+  if (value === null) sqlite.bind_null(stmt, i);
+  else if (typeof value === 'string') sqlite.bind_text(stmt, i, value);
+  else if (!Number.isInteger(value)) sqlite.bind_double(stmt, i, value);
+  else if (value > MAX_INT32 || value < MIN_INT32) sqlite.bind_int64(stmt, i, BigInt(value));
+  else sqlite.bind_int(stmt, i, value);
+}

@@ -1,0 +1,230 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { SqlRow } from '../sqlTypes';
+import { createSharedTab } from './sharedTab';
+import type { SharedStore } from './sharedStore';
+import { NoPersistentStorageError, StoreUnavailableError } from '../storeErrors';
+import type { TabOwnership } from './tabOwnership';
+import { FakeChannelHub, FakeDatabaseFile, FakeLock } from './testing/fakeBrowser';
+
+const BOUND_MS = 1500;
+
+let dir: string;
+let lock: FakeLock;
+let hub: FakeChannelHub;
+let file: FakeDatabaseFile;
+let tabs: { store: SharedStore; ownership: TabOwnership }[];
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'tabs-'));
+  lock = new FakeLock();
+  hub = new FakeChannelHub();
+  file = new FakeDatabaseFile(path.join(dir, 'default.db'));
+  tabs = [];
+});
+
+afterEach(async () => {
+  await Promise.all(tabs.map((tab) => tab.store.close()));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function openTab(name: string, openLocal = (onLost: () => void) => file.open(onLost)) {
+  const tab = createSharedTab({
+    tabId: name,
+    boundMs: BOUND_MS,
+    retryDelayMs: 10,
+    requestLock: (signal, whileHeld) => lock.request(signal, whileHeld),
+    openChannel: () => hub.channel(),
+    openLocal,
+  });
+  tabs.push(tab);
+  tab.ownership.start();
+  return tab;
+}
+
+async function started(name: string) {
+  const tab = openTab(name);
+  await tab.ownership.current();
+  return tab;
+}
+
+const ARTICLE = `INSERT INTO news (storeKey, appNewsType, newsId, headline, addedToLocalDBAt, authors, images)
+  VALUES (?, 'favorite_news', ?, ?, 0, '[]', '[]')`;
+
+function bookmark(store: SharedStore, id: number) {
+  return store.write(async (tx) => {
+    await tx.run(ARTICLE, [String(id), String(id), `headline ${id}`]);
+    tx.touched('news');
+  });
+}
+
+async function headlines(store: SharedStore): Promise<SqlRow[]> {
+  return store.all('SELECT headline FROM news ORDER BY newsId');
+}
+
+/** Resolves with the first value the watched query delivers that passes `check`. */
+function watchUntil<T>(store: SharedStore, query: () => Promise<T>, check: (v: T) => boolean) {
+  return new Promise<T>((resolve, reject) => {
+    const stop = store.watch(
+      ['news'],
+      query,
+      (value) => {
+        if (!check(value)) return;
+        stop();
+        resolve(value);
+      },
+      reject,
+    );
+  });
+}
+
+describe('tabs sharing one database', () => {
+  it('lets the first tab own it and the second reach it; each sees the other’s commits', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    expect(a.ownership.owning).toBe(true);
+    expect(b.ownership.owning).toBe(false);
+    expect(file.opens).toBe(1);
+
+    const seenByA = watchUntil(
+      a.store,
+      () => headlines(a.store),
+      (rows) => rows.length === 1,
+    );
+    await bookmark(b.store, 1);
+    expect(await seenByA).toEqual([{ headline: 'headline 1' }]);
+
+    const seenByB = watchUntil(
+      b.store,
+      () => headlines(b.store),
+      (rows) => rows.length === 2,
+    );
+    await bookmark(a.store, 2);
+    expect(await seenByB).toHaveLength(2);
+    expect(await headlines(b.store)).toEqual(await headlines(a.store));
+  });
+
+  it('runs the transactions of all tabs one at a time in the owner’s queue', async () => {
+    const owner = await started('a');
+    const others = [await started('b'), await started('c')];
+    await owner.store.write(async (tx) => {
+      await tx.run(ARTICLE, ['1', '1', '0']);
+      tx.touched('news');
+    });
+    // Read, then write what was read plus one: a lost update shows if two ever overlap.
+    const increment = (store: SharedStore) =>
+      store.write(async (tx) => {
+        const [row] = await tx.all<{ headline: string }>('SELECT headline FROM news');
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await tx.run('UPDATE news SET headline = ?', [String(Number(row.headline) + 1)]);
+        tx.touched('news');
+      });
+    await Promise.all(
+      [owner, ...others].flatMap((tab) => Array.from({ length: 5 }, () => increment(tab.store))),
+    );
+    expect(await others[0].store.all('SELECT headline FROM news')).toEqual([{ headline: '15' }]);
+  });
+
+  it('rolls back a failed transaction of another tab and keeps serving', async () => {
+    await started('a');
+    const b = await started('b');
+    await expect(
+      b.store.write(async (tx) => {
+        await tx.run(ARTICLE, ['7', '7', 'never kept']);
+        throw new Error('work failed');
+      }),
+    ).rejects.toThrow('work failed');
+    await expect(b.store.write((tx) => tx.run('INSERT INTO nowhere VALUES (1)'))).rejects.toThrow(
+      /no such table/,
+    );
+    await bookmark(b.store, 8);
+    expect(await headlines(b.store)).toEqual([{ headline: 'headline 8' }]);
+  });
+
+  it('hands the database over when the owner is hidden, and takes it back as a client', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    await bookmark(a.store, 1);
+    const changedInB = watchUntil(
+      b.store,
+      () => headlines(b.store),
+      (rows) => rows.length === 2,
+    );
+
+    a.ownership.suspend();
+    // The next holder may meet the handles of the hidden page for a moment.
+    file.busyOpens = 2;
+    await bookmark(b.store, 2);
+    expect(b.ownership.owning).toBe(true);
+    await changedInB;
+
+    a.ownership.resume();
+    expect(await headlines(a.store)).toEqual([
+      { headline: 'headline 1' },
+      { headline: 'headline 2' },
+    ]);
+    expect(a.ownership.owning).toBe(false);
+    await bookmark(a.store, 3);
+    expect(await headlines(b.store)).toHaveLength(3);
+  });
+
+  it('retries a read that was waiting on an owner that left', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    await bookmark(a.store, 1);
+    const read = headlines(b.store);
+    a.ownership.suspend();
+    expect(await read).toEqual([{ headline: 'headline 1' }]);
+    expect(b.ownership.owning).toBe(true);
+  });
+
+  it('rolls back the open transaction of a tab that went quiet and serves the next one', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    let entered: () => void = () => {};
+    const inside = new Promise<void>((resolve) => (entered = resolve));
+    const stuck = b.store.write(async (tx) => {
+      await tx.run(ARTICLE, ['5', '5', 'half done']);
+      entered();
+      b.ownership.suspend();
+      await tx.run(ARTICLE, ['6', '6', 'after']);
+    });
+    await inside;
+    await expect(stuck).rejects.toThrow();
+    // The owner's queue goes on once the quiet transaction is rolled back.
+    await bookmark(a.store, 9);
+    expect(await headlines(a.store)).toEqual([{ headline: 'headline 9' }]);
+  });
+
+  it('lets go and joins afresh when its own database connection dies', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    await bookmark(a.store, 1);
+    file.lose();
+    await bookmark(a.store, 2);
+    await bookmark(b.store, 3);
+    expect(b.ownership.owning).toBe(true);
+    expect(await headlines(a.store)).toHaveLength(3);
+  });
+
+  it('says so in the reader’s words when no tab can open the database within the bound', async () => {
+    const busy = () => {
+      const error = new Error('busy');
+      error.name = 'NoModificationAllowedError';
+      return Promise.reject(error);
+    };
+    const tab = openTab('a', busy);
+    const failure = await tab.ownership.current().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StoreUnavailableError);
+    expect((failure as Error).message).toBe('Velnora can’t open its saved news right now.');
+  });
+
+  it('gives up on persistent storage when the browser refuses it', async () => {
+    const refused = () =>
+      Promise.reject(Object.assign(new Error('insecure'), { name: 'SecurityError' }));
+    const tab = openTab('a', refused);
+    await expect(tab.ownership.current()).rejects.toBeInstanceOf(NoPersistentStorageError);
+  });
+});
