@@ -13,7 +13,8 @@ import { median, ms } from './stats';
 import { webBuilds } from './webBuilds';
 
 const ROUNDS = 5;
-const LATER_TILES = 3;
+// The tiles under the lead one that no snackbar can cover on a 844 px screen.
+const LATER_TILES = 2;
 const FIRST_GOAL_MS = 150;
 const LATER_GOAL_MS = 100;
 const TIMEOUT_MS = 30_000;
@@ -109,7 +110,7 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
     const headline = 'news-detail-headline';
     const back = () => page.getByRole('button', { name: 'Back' }).last().click();
     for (let i = 0; i <= LATER_TILES; i += 1) {
-      // Stories 0, 1, 2, 3: the lead tile and the tiles under it, all on the first screen.
+      // Stories 0, 1, 2: the lead tile and the tiles under it, all on the first screen.
       const opened = await pressUntil(page, () => tap(page, stories[i]), 'testid', headline);
       (i === 0 ? timings.first : timings.later).push(opened);
       timings.back.push(await pressUntil(page, back, 'text', stories[0]));
