@@ -40,6 +40,8 @@ const config: ExpoConfig = {
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
+    // The content is Bengali: screen readers pick their voice from the document's language.
+    lang: 'bn',
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/icon.png',

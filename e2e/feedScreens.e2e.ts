@@ -82,7 +82,6 @@ describe('feed backgrounds', () => {
       await age.waitFor({ timeout: 30_000 });
       expect(await backgroundAt(page, 4, 600)).toBe(pageColour);
       expect(await backgroundBehind(page, age)).toBe(cardColour);
-      await page.screenshot({ path: `/tmp/13b-today-${scheme}.png` });
     },
   );
 });
@@ -105,7 +104,6 @@ describe('today tab on a first visit without network', () => {
         .getByText('We couldn’t find any relevant news that matches your preferences')
         .count(),
     ).toBe(0);
-    await page.screenshot({ path: '/tmp/13b-today-offline.png' });
 
     service.setFault(null);
     await retry.click();
@@ -128,7 +126,6 @@ describe('video page', () => {
     await posters.first().waitFor({ timeout: 30_000 });
     // No player is loaded before the reader asks for one.
     expect(await page.locator('iframe').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/13b-video-posters.png' });
 
     await posters.first().click();
     const frame = page.locator('iframe[title="Video"]');

@@ -25,7 +25,7 @@ async function openHomeOnline() {
   // The stored groups are drawn just after the update reports: wait for the first tile.
   await journey.page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll('[role=button]')).some(
+      Array.from(document.querySelectorAll('[role=link]')).some(
         (el) => ((el as HTMLElement).innerText.split('\n')[0] ?? '').length > 20,
       ),
     undefined,
@@ -34,13 +34,13 @@ async function openHomeOnline() {
 }
 
 /**
- * The headline of the first large tile: the first line of the first long button text, once the
+ * The headline of the first large tile: the first line of the first long link text, once the
  * groups are drawn (they follow the refresh's snackbar by a moment on a busy machine).
  */
 async function firstHeadline(): Promise<string> {
   const found = await journey.page.waitForFunction(
     () => {
-      const texts = Array.from(document.querySelectorAll('[role=button]')).map(
+      const texts = Array.from(document.querySelectorAll('[role=link]')).map(
         (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
       );
       return texts.find((t) => t.length > 20) ?? false;

@@ -45,10 +45,6 @@ describe('bottom bar', () => {
     const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
     expect(spread(labels)).toBeLessThan(0.5);
     expect(spread(icons)).toBeLessThan(0.5);
-    await page.screenshot({
-      path: '/tmp/13b-bottom-bar.png',
-      clip: { x: 0, y: 764, width: 390, height: 80 },
-    });
   });
 });
 
@@ -58,7 +54,7 @@ describe('snackbars', () => {
     await journey.open('/');
     const homeSnackbar = page.getByRole('alert').filter({ hasText: 'News feed updated' });
     await homeSnackbar.waitFor({ timeout: 30_000 });
-    const bar = await rect(page.getByRole('tablist').last());
+    const bar = await rect(page.getByRole('navigation', { name: 'Main menu' }));
     expect(Math.abs((await rect(homeSnackbar)).bottom - bar.top)).toBeLessThan(0.5);
 
     // A section list has no bottom bar: its snackbars sit at the bottom edge.
@@ -70,6 +66,5 @@ describe('snackbars', () => {
     const articleSnackbar = page.getByRole('alert').filter({ hasText: 'bookmark updated' });
     await articleSnackbar.waitFor();
     expect(Math.abs((await rect(articleSnackbar)).bottom - 844)).toBeLessThan(0.5);
-    await page.screenshot({ path: '/tmp/13b-snackbar-article.png' });
   });
 });

@@ -26,7 +26,7 @@ async function openHomeOnline() {
   await journey.page.getByText('News feed updated').waitFor({ timeout: 30000 });
   await journey.page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll('[role=button]')).some(
+      Array.from(document.querySelectorAll('[role=link]')).some(
         (el) => ((el as HTMLElement).innerText.split('\n')[0] ?? '').length > 20,
       ),
     undefined,
@@ -34,10 +34,10 @@ async function openHomeOnline() {
   );
 }
 
-/** The headline of the first large tile: the first line of the first long button text. */
+/** The headline of the first large tile: the first line of the first long link text. */
 function firstHeadline(): Promise<string> {
   return journey.page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll('[role=button]')).map(
+    const texts = Array.from(document.querySelectorAll('[role=link]')).map(
       (el) => (el as HTMLElement).innerText.split('\n')[0] ?? '',
     );
     return texts.find((t) => t.length > 20) ?? '';

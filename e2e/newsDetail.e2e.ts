@@ -378,7 +378,8 @@ describe('a hostile article', () => {
     expect(embed.slice(0, -EMBED_QUERY.length)).toMatch(
       /^https:\/\/www\.youtube\.com\/embed\/abc_DEF-123[A-Za-z0-9_-]*$/,
     );
-    await page.waitForLoadState('networkidle');
+    // Once the player's page has loaded, anything the article could run has had its chance.
+    await page.frameLocator('iframe[title="Video"]').getByText('outside page').waitFor();
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
   });

@@ -66,5 +66,4 @@ it('asks nothing at start-up; the settings "Notifications" row asks once, then s
     .getByText('Notifications for this site are set in your browser’s site settings')
     .waitFor();
   expect(await permissionRequests()).toBe(1);
-  await page.screenshot({ path: '/tmp/13b-settings-notifications.png' });
 });

@@ -50,5 +50,4 @@ it('the help page draws its Bengali text in the bundled Noto Sans Bengali face',
   const faces = (await frame.evaluate(READ_FACES)) as { family: string; loaded: string[] };
   expect(faces.family.startsWith('"Noto Sans Bengali"')).toBe(true);
   expect(faces.loaded).toEqual(['400', '700']);
-  await page.screenshot({ path: '/tmp/13b-help-page.png' });
 });

@@ -2,6 +2,8 @@ import { useWatch } from '@/core/extensions/react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
+import { textLanguageProps } from '@/common/accessibility/textLanguage';
+import { headingRole } from '@/common/accessibility/webAria';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
 
@@ -24,6 +26,8 @@ export interface MyTextProps {
   selectable?: boolean;
   /** Layout only (margins, flex); font, size, weight and colour always come from the style. */
   layoutStyle?: StyleProp<TextStyle>;
+  /** Makes the text a heading of this outline level (1: the page's title). */
+  headingLevel?: number;
   testID?: string;
 }
 
@@ -38,6 +42,7 @@ export function MyText({
   applyLineHeight = true,
   selectable = false,
   layoutStyle,
+  headingLevel,
   testID,
 }: MyTextProps) {
   const theme = useVlnTheme();
@@ -55,6 +60,8 @@ export function MyText({
   return (
     <Text
       testID={testID}
+      {...textLanguageProps(text)}
+      {...(headingLevel === undefined ? null : headingRole(headingLevel))}
       selectable={isSelectable}
       numberOfLines={lines}
       ellipsizeMode="tail"

@@ -63,7 +63,11 @@ describe('ads layer', () => {
       />,
     );
     expect(onLoaded).toHaveBeenCalledWith('BannerAd(unitId: web-home-bottom-banner, size: 320x50)');
-    const box = screen.getByTestId('banner-ad-web-home-bottom-banner');
+    // Empty, it is nothing for a screen reader.
+    expect(screen.queryByTestId('banner-ad-web-home-bottom-banner')).toBeNull();
+    const box = screen.getByTestId('banner-ad-web-home-bottom-banner', {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(box.props.style)).toEqual({
       width: 320,
       height: 50,

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import type { ArgbColor } from '@/common/helpers/color';
 
 import { Icon } from './icons/Icon';
@@ -48,6 +49,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  base: { alignItems: 'center', justifyContent: 'center' },
+  base: touchTargetStyle,
   pressed: { opacity: 0.6 },
 });

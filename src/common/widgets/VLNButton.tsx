@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { useVlnTheme } from '@/features/theme/ui/useVlnTheme';
@@ -47,6 +48,12 @@ export function VLNButton({ label, padding, onPress, style, testID }: VLNButtonP
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+  },
   pressed: { opacity: 0.85 },
 });

@@ -16,7 +16,8 @@ export function WebBannerAd({ unitId, onLoaded }: PlatformBannerAdProps) {
   return (
     <View
       testID={`banner-ad-${unitId}`}
-      accessibilityLabel="Advertisement"
+      // Nothing shows here: screen readers skip the empty box.
+      aria-hidden
       style={{ width: bannerAdSize.width, height: bannerAdSize.height, pointerEvents: 'none' }}
     />
   );

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
+import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
@@ -88,13 +90,12 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
+  const shown = visible && isFocused;
+  const sheet = useRef<View>(null);
+  // The modal keeps the focus inside and gives it back when closed; opening moves it in.
+  useDialogFocus(shown, sheet);
   return (
-    <Modal
-      visible={visible && isFocused}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-    >
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={styles.fill}
@@ -103,10 +104,16 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
           accessibilityRole="button"
         />
         <View
+          ref={sheet}
           testID="category-sheet"
           style={[styles.sheet, { width, height: height * 0.7, paddingBottom: insets.bottom }]}
         >
-          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            hitSlop={8}
+            style={[touchTargetStyle, styles.close]}
+          >
             <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
           </Pressable>
           <View style={styles.content}>

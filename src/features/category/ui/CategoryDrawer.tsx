@@ -1,7 +1,9 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
+import { useInert } from '@/common/widgets/focus/useInert';
 import { drawerWidthFor } from '@/common/widgets/layout/columnLayout';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { useVlnTheme } from '@/features/theme/ui';
@@ -24,6 +26,10 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
+  // Closed, the drawer lies off screen: out of the Tab order and unseen by screen readers.
+  const panel = useRef<View>(null);
+  useInert(panel, !open);
+  useDialogFocus(open, panel, onClose);
 
   return (
     <Drawer
@@ -35,6 +41,9 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
       overlayAccessibilityLabel="Close the sections"
       renderDrawerContent={() => (
         <View
+          ref={panel}
+          role="dialog"
+          accessibilityLabel="Sections"
           style={styles.fill}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

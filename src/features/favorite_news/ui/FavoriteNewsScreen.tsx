@@ -91,10 +91,15 @@ export function FavoriteNewsScreen() {
         height={50}
         elevation={1}
         title={
-          <MyText text="Favorite News" textType={TextType.robotoMediumBold} color={foreground} />
+          <MyText
+            text="Favorite News"
+            textType={TextType.robotoMediumBold}
+            color={foreground}
+            headingLevel={1}
+          />
         }
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         {body}
       </SafeAreaView>
     </View>

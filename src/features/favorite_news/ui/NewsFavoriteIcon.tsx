@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
+import { pressedState } from '@/common/accessibility/webAria';
 import type { ArgbColor } from '@/common/helpers/color';
 import { useScale } from '@/common/helpers/scale';
 import { Icon } from '@/common/widgets/icons/Icon';
@@ -40,10 +42,10 @@ export function NewsFavoriteIcon({ news, color, size = 16 }: NewsFavoriteIconPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Bookmark"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...pressedState(selected)}
       hitSlop={hitSlop}
       onPress={() => void onPress()}
+      style={touchTargetStyle}
     >
       <Icon
         name={selected ? 'favorite_active_icon' : 'favorite_inactive_icon'}

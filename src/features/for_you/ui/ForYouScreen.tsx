@@ -21,6 +21,7 @@ export function ForYouScreen() {
   return (
     <SafeAreaView
       testID="for-you-screen"
+      role="main"
       edges={['top']}
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >

@@ -18,6 +18,7 @@ export function NoCategorySelected() {
       <MyText
         text="You haven’t selected any category yet!"
         textType={TextType.tiemposHeadlineBold}
+        headingLevel={1}
         textAlign="center"
         maxLines={3}
       />

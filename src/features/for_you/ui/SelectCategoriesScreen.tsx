@@ -73,10 +73,15 @@ export function SelectCategoriesScreen() {
         height={50}
         elevation={0}
         title={
-          <MyText text="Add categories" textType={TextType.robotoMediumBold} color={foreground} />
+          <MyText
+            text="Add categories"
+            textType={TextType.robotoMediumBold}
+            color={foreground}
+            headingLevel={1}
+          />
         }
       />
-      <View style={[styles.body, { paddingBottom: insets.bottom + 8 }]}>
+      <View role="main" style={[styles.body, { paddingBottom: insets.bottom + 8 }]}>
         <Heading isLight={isLight} />
         <View style={styles.grid}>
           <SelectableCategoryGrid categories={categories} onToggle={onToggle} />

@@ -26,14 +26,13 @@ function SelectableCategoryCardView({ category, onToggle }: SelectableCategoryCa
   const showPicture = uri !== null && failedUri !== uri;
   const selected = category.isSelected === true;
   return (
-    <TilePressable onPress={() => onToggle(category)} style={styles.card}>
-      <View
-        style={styles.fill}
-        accessible
-        accessibilityLabel={category.name}
-        accessibilityState={{ selected }}
-        aria-selected={selected}
-      >
+    <TilePressable
+      onPress={() => onToggle(category)}
+      accessibilityLabel={category.name}
+      pressed={selected}
+      style={styles.card}
+    >
+      <View style={styles.fill}>
         <LinearGradient
           colors={gradient}
           locations={[0.3, 0.9]}
@@ -48,6 +47,9 @@ function SelectableCategoryCardView({ category, onToggle }: SelectableCategoryCa
             contentFit="cover"
             onError={() => setFailedUri(uri)}
             style={StyleSheet.absoluteFill}
+            // The section's name says it all: the picture is decoration.
+            accessibilityLabel=""
+            aria-hidden
           />
         )}
         <View style={styles.name}>

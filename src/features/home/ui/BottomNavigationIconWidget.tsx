@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
@@ -45,7 +46,13 @@ export function BottomNavigationIconWidget({
 }
 
 const styles = StyleSheet.create({
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, height: 40 },
+  entry: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    height: minTouchTarget,
+  },
   iconBox: { height: ICON_BOX_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -5,9 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { VLNAdId } from '@/common/admob/VLNAdId';
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
+import { headingRole } from '@/common/accessibility/webAria';
 import { argb } from '@/common/helpers/color';
 import { BannerAdWidget } from '@/common/widgets/BannerAdWidget';
 import { FadeView } from '@/common/widgets/FadeView';
+import { InertWhen } from '@/common/widgets/focus/InertWhen';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { PullDistanceContext } from '@/common/widgets/refresh/pullDistanceContext';
@@ -70,31 +73,38 @@ export function HomeScreen() {
     [headerHeight],
   );
 
+  const shownTab = TABS[index]?.key;
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: HomeTab }) => (
-      <HomeScrollContext.Provider value={scrollListener}>
-        <PullDistanceContext.Provider value={onPull}>
-          {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
-        </PullDistanceContext.Provider>
-      </HomeScrollContext.Provider>
+      // The tab view hides the other feed from screen readers only: keep Tab out of it too.
+      <InertWhen inert={route.key !== shownTab} style={styles.page}>
+        <HomeScrollContext.Provider value={scrollListener}>
+          <PullDistanceContext.Provider value={onPull}>
+            {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
+          </PullDistanceContext.Provider>
+        </HomeScrollContext.Provider>
+      </InertWhen>
     ),
-    [scrollListener, onPull],
+    [scrollListener, onPull, shownTab],
   );
 
   const tabBar = theme.tabBar;
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <View style={{ paddingTop: insets.top, backgroundColor: background }}>
+      <View role="banner" style={{ paddingTop: insets.top, backgroundColor: background }}>
         {/* The toolbar keeps to the top; the header's spare height opens below it. */}
         <Animated.View testID="home-header" style={[styles.header, { height: headerHeight }]}>
           <View style={styles.toolbar}>
             <View style={styles.side} />
-            <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
+            <View {...headingRole(1)} accessibilityLabel="Velnora">
+              <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
+            </View>
             <View style={[styles.side, styles.actions]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Search"
                 hitSlop={8}
+                style={touchTargetStyle}
                 onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}
               >
                 <Icon name="search_icon" size={22} color={foreground} />
@@ -103,46 +113,48 @@ export function HomeScreen() {
           </View>
         </Animated.View>
       </View>
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: columnWidth }}
-        swipeEnabled={false}
-        // The today tab is built when first shown, not at start-up.
-        lazy
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            tabStyle={styles.tab}
-            style={{ backgroundColor: background, elevation: 0, shadowOpacity: 0 }}
-            indicatorStyle={{
-              backgroundColor: tabBar.indicatorColor,
-              height: tabBar.indicatorHeight,
-            }}
-            activeColor={tabBar.labelColor}
-            inactiveColor={tabBar.unselectedLabelColor}
-            options={Object.fromEntries(
-              TABS.map((tab) => [
-                tab.key,
-                {
-                  labelText: tab.title,
-                  label: ({ focused, color }: { focused: boolean; color: string }) => (
-                    <HomeTabLabel
-                      text={tab.title}
-                      focused={focused}
-                      color={color}
-                      selectedStyle={tabBar.labelStyle}
-                      unselectedStyle={tabBar.unselectedLabelStyle}
-                    />
-                  ),
-                },
-              ]),
-            )}
-          />
-        )}
-      />
+      <View role="main" style={styles.page}>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: columnWidth }}
+          swipeEnabled={false}
+          // The today tab is built when first shown, not at start-up.
+          lazy
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              tabStyle={styles.tab}
+              style={{ backgroundColor: background, elevation: 0, shadowOpacity: 0 }}
+              indicatorStyle={{
+                backgroundColor: tabBar.indicatorColor,
+                height: tabBar.indicatorHeight,
+              }}
+              activeColor={tabBar.labelColor}
+              inactiveColor={tabBar.unselectedLabelColor}
+              options={Object.fromEntries(
+                TABS.map((tab) => [
+                  tab.key,
+                  {
+                    labelText: tab.title,
+                    label: ({ focused, color }: { focused: boolean; color: string }) => (
+                      <HomeTabLabel
+                        text={tab.title}
+                        focused={focused}
+                        color={color}
+                        selectedStyle={tabBar.labelStyle}
+                        unselectedStyle={tabBar.unselectedLabelStyle}
+                      />
+                    ),
+                  },
+                ]),
+              )}
+            />
+          )}
+        />
+      </View>
       <FadeView visible={!logoMarkHidden} style={[styles.logoMark, { top: insets.top + 16 }]}>
         <Icon name="logo_mark" size={24} color={foreground} />
       </FadeView>

@@ -30,7 +30,7 @@ export function NewsAppBar({
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="header"
+      role="banner"
       style={[
         styles.bar,
         { backgroundColor, height: height + insets.top, paddingTop: insets.top },
@@ -61,7 +61,14 @@ NewsAppBar.titleRightAlign = function TitleRightAlign({ isLightMode }: { isLight
       foregroundColor={foreground}
       height={50}
       elevation={0}
-      actions={<MyText text="Settings" color={foreground} layoutStyle={styles.rightTitle} />}
+      actions={
+        <MyText
+          text="Settings"
+          color={foreground}
+          layoutStyle={styles.rightTitle}
+          headingLevel={1}
+        />
+      }
     />
   );
 };
@@ -89,6 +96,7 @@ NewsAppBar.newsByCategory = function NewsByCategory({
           textType={TextType.robotoMediumBold}
           color={isDark ? 'white' : undefined}
           maxLines={1}
+          headingLevel={1}
         />
       }
     />

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
 import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
@@ -72,31 +73,38 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   const Page = homePages[selected];
 
   return (
+    // The bar comes first in reading and Tab order (so it is reached early), last on screen.
     <View style={[styles.frame, { backgroundColor: background }]}>
-      <View style={styles.page}>{Page ? <Page /> : null}</View>
       <View
-        accessibilityRole="tablist"
+        role="navigation"
+        accessibilityLabel="Main menu"
         onLayout={onBarLayout}
         style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
       >
-        {ENTRIES.map((entry, index) => (
-          <BottomNavigationIconWidget
-            key={entry.label}
-            label={entry.label}
-            icon={entry.icon}
-            iconHeight={entry.iconHeight}
-            selected={index === selected}
-            color={index === selected ? selectedColor : argb(0xff999999)}
-            onPress={() => (index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index))}
-          />
-        ))}
+        <View accessibilityRole="tablist" style={styles.entries}>
+          {ENTRIES.map((entry, index) => (
+            <BottomNavigationIconWidget
+              key={entry.label}
+              label={entry.label}
+              icon={entry.icon}
+              iconHeight={entry.iconHeight}
+              selected={index === selected}
+              color={index === selected ? selectedColor : argb(0xff999999)}
+              onPress={() =>
+                index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
+              }
+            />
+          ))}
+        </View>
       </View>
+      <View style={styles.page}>{Page ? <Page /> : null}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  frame: { flex: 1, flexDirection: 'column-reverse' },
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  bar: { minHeight: minTouchTarget },
+  entries: { flexDirection: 'row', alignItems: 'center' },
 });

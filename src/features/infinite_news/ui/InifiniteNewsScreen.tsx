@@ -138,7 +138,7 @@ export function InifiniteNewsScreen({ categoryId }: InifiniteNewsScreenProps) {
         title={category.name}
         isDark={isDark}
       />
-      <View style={styles.body} onLayout={onLayout}>
+      <View style={styles.body} onLayout={onLayout} role="main">
         <PullToRefresh
           controller={controller}
           onRefresh={onRefresh}

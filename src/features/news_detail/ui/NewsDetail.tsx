@@ -29,7 +29,7 @@ function NewsDetailView({ news, category, fontMultiplier, isLightMode }: NewsDet
   const colors = newsDetailColors(isDarkSection, isLightMode);
   return (
     <View testID="news-detail">
-      <NewsDetailHeadline news={news} color={colors.headline} />
+      <NewsDetailHeadline news={news} color={colors.headline} headingLevel={1} />
       <NewsDetailExcerpt news={news} color={colors.excerpt} />
       <NewsDetailAuthorInfo news={news} category={category} color={colors.byline} />
       <BannerAdWidget adUnitId={VLNAdId.newsByCategoryBannerAdUnitId} />

@@ -13,8 +13,12 @@ interface ColoredTextProps {
   color: ArgbColor;
 }
 
-/** The article's headline (`_buildHeadlineWidget`). */
-export function NewsDetailHeadline({ news, color }: ColoredTextProps) {
+/** The article's headline (`_buildHeadlineWidget`): the page's title, or a trailing article's. */
+export function NewsDetailHeadline({
+  news,
+  color,
+  headingLevel,
+}: ColoredTextProps & { headingLevel: 1 | 2 }) {
   return (
     <View style={styles.block}>
       <MyText
@@ -23,6 +27,7 @@ export function NewsDetailHeadline({ news, color }: ColoredTextProps) {
         textType={TextType.tiemposHeadlineBold}
         color={color}
         selectable
+        headingLevel={headingLevel}
       />
     </View>
   );

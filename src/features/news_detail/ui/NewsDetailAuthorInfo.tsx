@@ -35,6 +35,16 @@ function NewsDetailAuthorInfoView({ news, category, color }: NewsDetailAuthorInf
   const author = news.authors[0];
   const named = author !== undefined && !!author.authorImage;
   const source = avatarSource(news);
+  const authorName = author?.authorName ?? MISSING_TEXT;
+  // The author's photo stands for the author; the logo in its place says nothing.
+  const avatarAccessibility = named
+    ? {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel: authorName,
+        'aria-label': authorName,
+      }
+    : { accessible: false, accessibilityLabel: '', 'aria-hidden': true };
 
   return (
     <View style={styles.row} testID="news-detail-author">
@@ -44,14 +54,11 @@ function NewsDetailAuthorInfoView({ news, category, color }: NewsDetailAuthorInf
         cachePolicy="disk"
         contentFit="cover"
         style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
+        {...avatarAccessibility}
       />
       <View style={styles.texts}>
         {named ? (
-          <MyText
-            text={author.authorName ?? MISSING_TEXT}
-            textType={TextType.robotoSmallBold}
-            color={category.color}
-          />
+          <MyText text={authorName} textType={TextType.robotoSmallBold} color={category.color} />
         ) : (
           <MyText text={bylineText(news)} textType={TextType.robotoMediumBold} color={color} />
         )}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
@@ -29,26 +30,28 @@ function NewsDetailCategoryChipTilesView({
       <MyText
         text="Categories"
         textType={TextType.robotoSmallBold}
+        headingLevel={2}
         color={colors.categoriesHeading}
       />
       <View style={styles.chips}>
         {categories.map((category) => (
           <Pressable
             key={category.typedCategoryId}
-            testID="news-detail-category-chip"
             accessibilityRole="link"
             onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}
-            style={({ pressed }) => [
-              styles.chip,
-              { backgroundColor: argb(colors.chipBackground) },
-              pressed ? styles.pressed : null,
-            ]}
+            // The touch target is taller than the chip drawn inside it.
+            style={({ pressed }) => [touchTargetStyle, pressed ? styles.pressed : null]}
           >
-            <MyText
-              text={category.name}
-              textType={TextType.robotoSmallBold}
-              color={newsDetailGreyText}
-            />
+            <View
+              testID="news-detail-category-chip"
+              style={[styles.chip, { backgroundColor: argb(colors.chipBackground) }]}
+            >
+              <MyText
+                text={category.name}
+                textType={TextType.robotoSmallBold}
+                color={newsDetailGreyText}
+              />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -60,7 +63,7 @@ export const NewsDetailCategoryChipTiles = memo(NewsDetailCategoryChipTilesView)
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 4 },
   pressed: { opacity: 0.6 },
 });

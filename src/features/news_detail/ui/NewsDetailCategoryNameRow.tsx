@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
@@ -44,6 +45,7 @@ export function NewsDetailCategoryNameRow({
         <Pressable
           accessibilityRole="link"
           hitSlop={hitSlop}
+          style={touchTargetStyle}
           onPress={() => VLNNavigator.gotoInfiniteNews(nav, news.categoryid ?? '-1')}
         >
           <MyText text={news.category ?? '-1'} textType={TextType.robotoSmallBold} color={red} />
@@ -55,6 +57,7 @@ export function NewsDetailCategoryNameRow({
             key={category.typedCategoryId}
             accessibilityRole="link"
             hitSlop={hitSlop}
+            style={touchTargetStyle}
             onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}
           >
             <MyText text={category.name} textType={TextType.robotoSmallRegular} color={nameColor} />
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: argb(newsDetailRuleColor),
     paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingVertical: 0,
   },
   names: { gap: 12 },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
 import { VLNNavigator } from '@/core/navigation';
@@ -20,7 +21,7 @@ export interface NewsDetailFooterProps {
   onToggleFontPanel: () => void;
 }
 
-export const newsDetailFooterHeight = 40;
+export const newsDetailFooterHeight = minTouchTarget;
 
 /** The bar under the article: back, bookmark, read aloud, share, text size. */
 function NewsDetailFooterView({

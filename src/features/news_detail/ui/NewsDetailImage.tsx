@@ -5,7 +5,7 @@ import { Icon } from '@/common/widgets/icons/Icon';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsPicture } from '@/features/news_feed/ui/tiles/NewsPicture';
 
-import { pictureUrl } from './newsDetailTexts';
+import { captionText, pictureUrl } from './newsDetailTexts';
 import { NewsDetailImageDialog } from './reading_tools/NewsDetailImageDialog';
 
 export interface NewsDetailImageProps {
@@ -34,6 +34,7 @@ function NewsDetailImageView({ news, roundedTop = false }: NewsDetailImageProps)
         <NewsPicture
           uri={url}
           style={styles.picture}
+          accessibilityLabel={captionText(news) ?? undefined}
           fallback={<Icon name="placeholder_image" size={40} />}
         />
       </Pressable>

@@ -358,9 +358,12 @@ describe('NewsDetailScreen page', () => {
     const shown = showPage(sports, 'light', [], news);
     const block = within(screen.getByTestId('news-detail-author'));
     expect(block.getByText(name)).toBeTruthy();
-    expect(block.getByTestId('news-detail-avatar').props.source).toEqual(
+    const picture = block.getByTestId('news-detail-avatar', { includeHiddenElements: true });
+    expect(picture.props.source).toEqual(
       typeof avatar === 'number' ? avatar : [expect.objectContaining(avatar)],
     );
+    // An author's photo is named after the author; the logo in its place is decoration.
+    expect(picture.props.accessibilityLabel).toBe(avatar === logo ? '' : name);
     shown.dispose();
   });
 });

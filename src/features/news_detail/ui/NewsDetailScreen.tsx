@@ -88,6 +88,7 @@ export function NewsDetailScreen() {
   return (
     <SafeAreaView
       testID="news-detail-screen"
+      role="main"
       style={[styles.fill, { backgroundColor: background }]}
     >
       {body}

@@ -42,7 +42,7 @@ function RelatedNewsDetailView({
         </View>
       ) : null}
       <NewsDetailCaption news={news} />
-      <NewsDetailHeadline news={news} color={colors.headline} />
+      <NewsDetailHeadline news={news} color={colors.headline} headingLevel={2} />
       <NewsDetailExcerpt news={news} color={colors.excerpt} />
       <NewsDetailContentWebview
         news={news}

@@ -16,7 +16,7 @@ export function SettingsBox({ heading, children }: SettingsBoxProps) {
   return (
     <View style={[styles.box, { backgroundColor: isLightMode ? 'white' : 'black' }]}>
       <View style={styles.heading}>
-        <MyText text={heading} textType={TextType.robotoMediumBold} />
+        <MyText text={heading} textType={TextType.robotoMediumBold} headingLevel={2} />
       </View>
       {children}
     </View>

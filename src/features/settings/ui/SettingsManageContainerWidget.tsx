@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
 
 import { VLNNavigator } from '@/core/navigation';
 import { FontSizeChangerButton } from '@/features/news_detail/ui/reading_tools/FontSizeChangerButton';
@@ -29,9 +28,7 @@ export function SettingsManageContainerWidget({
         text="Edit Homepage"
         onPress={() => VLNNavigator.gotoSelectCategories(navigation)}
       />
-      <View style={settingsRowSpacing}>
-        <FontSizeChangerButton onPress={toggleFontControls} />
-      </View>
+      <FontSizeChangerButton onPress={toggleFontControls} style={settingsRowSpacing} />
       <SettingsRow text="Notifications" onPress={openNotificationSettings} />
       <SettingsRow
         text="Privacy Statement"

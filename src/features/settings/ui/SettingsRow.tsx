@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 
@@ -8,8 +9,13 @@ export interface SettingsRowProps {
   onPress: () => void;
 }
 
-/** Space above and below each entry of a settings box. */
-export const settingsRowSpacing = { paddingVertical: 10 } as const;
+/** Space above and below each entry of a settings box; the whole row is the touch target. */
+export const settingsRowSpacing = {
+  paddingVertical: 10,
+  minHeight: minTouchTarget,
+  alignSelf: 'stretch',
+  justifyContent: 'center',
+} as const;
 
 const pressedStyle = { opacity: 0.6 } as const;
 

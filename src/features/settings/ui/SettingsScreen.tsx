@@ -29,17 +29,19 @@ export function SettingsScreen({ showAppBar }: SettingsScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="settings-screen">
       {withAppBar && <NewsAppBar.titleRightAlign isLightMode={isLightMode} />}
-      <FontChangerModal
-        height={60}
-        bottomPadding={0}
-        show={showFontControls}
-        onDismiss={toggleFontControls}
-      >
-        <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-          <SettingsManageContainerWidget title="Manage" toggleFontControls={toggleFontControls} />
-          <SettingsSupportContainerWidget title="Support" />
-        </ScrollView>
-      </FontChangerModal>
+      <View style={styles.screen} role="main">
+        <FontChangerModal
+          height={60}
+          bottomPadding={0}
+          show={showFontControls}
+          onDismiss={toggleFontControls}
+        >
+          <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+            <SettingsManageContainerWidget title="Manage" toggleFontControls={toggleFontControls} />
+            <SettingsSupportContainerWidget title="Support" />
+          </ScrollView>
+        </FontChangerModal>
+      </View>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import type { News } from '@/features/news_feed/domain/news';
 
+import { bodyHeadingModels } from './bodyHeadingModels';
 import { getFontSizeForHtml, htmlFontSizeInPixels } from './getFontSizeForHtml';
 import { handleOnLinkTap } from './handleOnLinkTap';
 import { ambientTextSize, newsBodyTagsStyles } from './newsBodyHtml';
@@ -80,6 +81,7 @@ function NewsDetailContentWebviewView({
         tagsStyles={tagsStyles}
         systemFonts={systemFonts}
         renderersProps={renderersProps}
+        customHTMLElementModels={bodyHeadingModels}
         // Only the tags above are styled: inline and class styles of the article are not applied.
         enableCSSInlineProcessing={false}
       />

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { logError } from '@/core/logger';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
 
+import { TextSizeSlider } from './TextSizeSlider';
 import { useDebouncedCallback } from './useDebouncedCallback';
 
 export interface FontChangeSliderWidgetProps {
@@ -73,18 +73,14 @@ export function FontChangeSliderWidget({ height }: FontChangeSliderWidgetProps) 
         <View style={styles.track} pointerEvents="none">
           <Icon name="slider" width={scale.w(180)} size={Math.min(scale.w(5), scale.h(13))} />
         </View>
-        <Slider
-          testID="font-size-slider"
-          accessibilityLabel="Text size"
+        <TextSizeSlider
+          label="Text size"
           style={styles.slider}
-          minimumValue={minFontMultiplier}
-          maximumValue={maxFontMultiplier}
-          step={0}
+          min={minFontMultiplier}
+          max={maxFontMultiplier}
           value={value}
           onValueChange={onValueChange}
-          minimumTrackTintColor="transparent"
-          maximumTrackTintColor="transparent"
-          thumbTintColor={argb(thumbColor)}
+          thumbColor={argb(thumbColor)}
         />
       </View>
       <Icon name="font_size_icon" size={24} color={iconColor} />

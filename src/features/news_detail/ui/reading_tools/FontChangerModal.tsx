@@ -1,9 +1,10 @@
 import { useSetAtom } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
 import { snackbarStateProvider } from '@/common/snackbar/snackbarState';
+import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
 
 import { FontChangeSliderWidget } from './FontChangeSliderWidget';
 
@@ -33,6 +34,9 @@ export function FontChangerModal({
   useEffect(() => {
     if (show) setSnackbar(null);
   }, [show, setSnackbar]);
+  // The slider takes the focus; Escape closes the panel and the focus returns to its opener.
+  const panel = useRef<View>(null);
+  useDialogFocus(show, panel, onDismiss);
 
   return (
     <View style={styles.fill}>
@@ -46,7 +50,7 @@ export function FontChangerModal({
             onPress={onDismiss}
             style={[StyleSheet.absoluteFill, { backgroundColor: argb(backdrop) }]}
           />
-          <View style={[styles.panel, { bottom: bottomPadding }]}>
+          <View ref={panel} style={[styles.panel, { bottom: bottomPadding }]}>
             <FontChangeSliderWidget height={height} />
           </View>
         </View>

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { touchTargetStyle } from '@/common/accessibility/touchTarget';
+import { pressedState } from '@/common/accessibility/webAria';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { ttsProvider } from '@/common/services/speech/ttsProvider';
 import { TtsPulse, ttsPulseCircleOpacity } from '@/common/services/speech/ttsPulse';
@@ -86,23 +88,27 @@ export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconBu
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Read aloud"
-      accessibilityState={{ selected: speaking }}
-      aria-selected={speaking}
+      {...pressedState(speaking)}
       hitSlop={hitSlop}
       onPress={() => void onPress()}
-      style={styles.box}
+      style={touchTargetStyle}
     >
-      <Animated.View style={[styles.face, { opacity: idleOpacity }]}>
-        <Icon name="microphone_icon" size={size} color={color} />
-      </Animated.View>
-      <Animated.View style={[styles.face, { opacity: face }]} pointerEvents="none">
-        <Animated.View
-          style={[styles.circle, { backgroundColor: argb(speakingColor), opacity: circleOpacity }]}
-        />
-        <View style={styles.centre}>
-          <Icon name="microphone_icon" size={size} color={speakingColor} />
-        </View>
-      </Animated.View>
+      <View style={styles.box}>
+        <Animated.View style={[styles.face, { opacity: idleOpacity }]}>
+          <Icon name="microphone_icon" size={size} color={color} />
+        </Animated.View>
+        <Animated.View style={[styles.face, { opacity: face }]} pointerEvents="none">
+          <Animated.View
+            style={[
+              styles.circle,
+              { backgroundColor: argb(speakingColor), opacity: circleOpacity },
+            ]}
+          />
+          <View style={styles.centre}>
+            <Icon name="microphone_icon" size={size} color={speakingColor} />
+          </View>
+        </Animated.View>
+      </View>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingRole } from '@/common/accessibility/webAria';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
@@ -24,29 +25,32 @@ function NewsFeedGroupTitleView({ categoryId, name, color }: NewsFeedGroupTitleP
   const nav = useNavigation();
   const isLight = useIsLightModeActive();
   const onPress = useCallback(() => openSection(nav, categoryId), [nav, categoryId]);
+  // A heading of the feed's outline that holds the control opening the section.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={[styles.bar, { backgroundColor: argb(color) }]} />
-      <View style={styles.name}>
-        <MyText
-          text={name}
-          textType={TextType.tiemposHeadlineBold}
-          color={isLight ? MaterialColors.black : darkModeName}
-          maxLines={3}
-          textAlign="left"
+    <View {...headingRole(2)}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={[styles.bar, { backgroundColor: argb(color) }]} />
+        <View style={styles.name}>
+          <MyText
+            text={name}
+            textType={TextType.tiemposHeadlineBold}
+            color={isLight ? MaterialColors.black : darkModeName}
+            maxLines={3}
+            textAlign="left"
+          />
+        </View>
+        <Icon
+          name="chevron_right"
+          size={20}
+          color={isLight ? lightModeChevron : MaterialColors.white}
         />
-      </View>
-      <Icon
-        name="chevron_right"
-        size={20}
-        color={isLight ? lightModeChevron : MaterialColors.white}
-      />
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

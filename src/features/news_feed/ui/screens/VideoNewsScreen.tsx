@@ -24,7 +24,7 @@ export function VideoNewsScreen() {
   return (
     <NewsFeedLayoutOverridesScope overrides={videoNewsOverrides}>
       <VlnThemeScope brightness="dark">
-        <View style={styles.page} testID="video-news-page">
+        <View style={styles.page} testID="video-news-page" role="main">
           <NewsFeeds categoryType={CategoryType.multimedia} newsType={NewsType.videoNews} />
         </View>
       </VlnThemeScope>

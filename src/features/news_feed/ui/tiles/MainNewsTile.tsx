@@ -35,13 +35,11 @@ function MainNewsTileView({ news, isDark, categoryColor }: MainNewsTileProps) {
   const openNews = useOpenNews(tileNewsId(news));
   const headline = headlineOf(news);
   return (
-    <TilePressable onPress={openNews}>
+    <TilePressable onPress={openNews} accessibilityRole="link">
       {isVideoNews(news) ? (
         <NewsVideoPlayerWidget featuredVideo={news.featuredVideo} posterUrl={pictureUrlOf(news)} />
       ) : null}
-      {showsLargePicture(news) ? (
-        <LargeNewsPicture uri={pictureUrlOf(news)} accessibilityLabel={headline} />
-      ) : null}
+      {showsLargePicture(news) ? <LargeNewsPicture uri={pictureUrlOf(news)} /> : null}
       <View style={styles.body}>
         <MyText
           text={headline}

@@ -10,13 +10,19 @@ export interface NewsPictureProps {
   style: StyleProp<ViewStyle>;
   /** Shown in place of a picture that cannot be loaded. */
   fallback: ReactNode;
-  /** What a screen reader says for the picture; absent: the picture is decorative. */
+  /** What a screen reader says for the picture; absent or empty: the picture is decorative. */
   accessibilityLabel?: string;
   /** Drawn over the picture (a play arrow). */
   children?: ReactNode;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
+
+const decorative = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 /** A disk-cached network picture with a shimmer while it loads and a stand-in when it fails. */
 function NewsPictureView({ uri, style, fallback, accessibilityLabel, children }: NewsPictureProps) {
@@ -25,17 +31,22 @@ function NewsPictureView({ uri, style, fallback, accessibilityLabel, children }:
   const status: Status = state.uri === uri ? state.status : 'loading';
   const onLoad = useCallback(() => setState({ uri, status: 'loaded' }), [uri]);
   const onError = useCallback(() => setState({ uri, status: 'failed' }), [uri]);
-  const labelled = accessibilityLabel !== undefined;
+  const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  // A decorative picture: an empty alternative text, and nothing a screen reader stops at.
+  const hidden = labelled ? null : decorative;
+  const pictureAccessibility = labelled
+    ? {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel,
+        'aria-label': accessibilityLabel,
+      }
+    : { accessible: false, accessibilityLabel: '' };
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} {...hidden}>
       {status === 'failed' ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.centre]}
-          accessible={labelled}
-          accessibilityRole={labelled ? 'image' : undefined}
-          accessibilityLabel={accessibilityLabel}
-        >
+        <View style={[StyleSheet.absoluteFill, styles.centre]} {...pictureAccessibility}>
           {fallback}
         </View>
       ) : (
@@ -47,9 +58,8 @@ function NewsPictureView({ uri, style, fallback, accessibilityLabel, children }:
           onLoad={onLoad}
           onError={onError}
           style={StyleSheet.absoluteFill}
-          accessible={labelled}
-          accessibilityRole={labelled ? 'image' : undefined}
-          accessibilityLabel={accessibilityLabel}
+          testID="news-picture"
+          {...pictureAccessibility}
         />
       )}
       {status === 'loading' ? (

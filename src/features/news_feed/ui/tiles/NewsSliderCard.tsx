@@ -23,6 +23,7 @@ import {
   sliderCardCategoryId,
   sliderCardNewsId,
 } from './newsTileData';
+import { insideTileControl } from './insideTileControl';
 import { NewsPicture } from './NewsPicture';
 import { TilePressable } from './TilePressable';
 import { useOpenNews } from './useOpenNews';
@@ -73,11 +74,14 @@ function NewsSliderCardView({
   const name = categoryNameOf(news);
 
   return (
-    <TilePressable onPress={openNews} style={[styles.card, { backgroundColor: argb(background) }]}>
+    <TilePressable
+      onPress={openNews}
+      accessibilityRole="link"
+      style={[styles.card, { backgroundColor: argb(background) }]}
+    >
       <NewsPicture
         uri={pictureUrlOf(news)}
         style={[styles.picture, { maxWidth: scale.w(200) }]}
-        accessibilityLabel={headline}
         fallback={<Icon name="error_icon" size={20} color={errorIconColor} />}
       />
       <View style={styles.body}>
@@ -92,12 +96,7 @@ function NewsSliderCardView({
           {`${headline} `}
         </Text>
         <View style={styles.spacer} />
-        <Pressable
-          onPress={openCategory}
-          accessibilityRole="link"
-          accessibilityLabel={name}
-          hitSlop={6}
-        >
+        <Pressable onPress={openCategory} hitSlop={6} {...insideTileControl}>
           <MyText
             text={name}
             textType={TextType.robotoXsmallBold}

@@ -73,23 +73,24 @@ function tile(article: News, isLarge: boolean, subNewsLayout: SubNewsLayout = Su
   );
 }
 
-/** The address of the picture labelled with `label`, or undefined when there is none. */
-function pictureUri(label: string): string | undefined {
-  const found = screen.queryByLabelText(label);
+/** The address of the tile's picture, or undefined when there is none. */
+function pictureUri(): string | undefined {
+  // Tile pictures repeat the headline: they are hidden from screen readers.
+  expect(screen.queryByTestId('news-picture')).toBeNull();
+  const found = screen.queryByTestId('news-picture', { includeHiddenElements: true });
   if (found === null) return undefined;
+  expect(found.props.accessibilityLabel).toBe('');
   const source: unknown = found.props.source;
   const first = Array.isArray(source) ? source[0] : source;
   return (first as { uri?: string } | undefined)?.uri;
 }
 
-/** The tile's content in reading order: "picture" for the labelled picture, else its texts. */
-function readingOrder(label: string): string[] {
+/** The tile's content in reading order: "picture" for the picture, else its texts. */
+function readingOrder(): string[] {
   const out: string[] = [];
   const walk = (node: ReactTestRendererJSON | string) => {
     if (typeof node === 'string') return void out.push(node);
-    if (node.props.accessibilityLabel === label && node.props.accessibilityRole === 'image') {
-      out.push('picture');
-    }
+    if (node.props.testID === 'news-picture') out.push('picture');
     node.children?.forEach(walk);
   };
   const json = screen.toJSON();
@@ -114,13 +115,13 @@ describe('MainNewsTile', () => {
     ['a video that is not hidden', news({ featuredVideo: video.featuredVideo }), picture, false],
   ])('%s', (_, article, expectedPicture, hasPlayer) => {
     tile(article, true);
-    expect(pictureUri('Headline')).toBe(expectedPicture);
+    expect(pictureUri()).toBe(expectedPicture);
     expect(screen.queryByTestId('news-video-player') !== null).toBe(hasPlayer);
   });
 
   it('stands in for missing texts', () => {
     tile(news({ headline: null, newsExcerpt: null, category: null }), true);
-    expect(readingOrder('N/A')).toEqual(['picture', 'N/A', '"N/A"', 'News']);
+    expect(readingOrder()).toEqual(['picture', 'N/A', '"N/A"', 'News']);
   });
 });
 
@@ -131,7 +132,7 @@ describe('SubNewsTile', () => {
     [SubNewsLayout.reversedImage, ['Headline', 'Sports', 'picture']],
   ])('with tile layout %s shows %p', (layout, expected) => {
     tile(news(), false, layout);
-    expect(readingOrder('Headline')).toEqual(expected);
+    expect(readingOrder()).toEqual(expected);
   });
 
   it.each([
@@ -139,7 +140,7 @@ describe('SubNewsTile', () => {
     ['a video article', news(video), picture, true],
   ])('%s', (_, article, expectedPicture, hasArrow) => {
     tile(article, false);
-    expect(pictureUri('Headline')).toBe(expectedPicture);
+    expect(pictureUri()).toBe(expectedPicture);
     expect(screen.queryByTestId('play-arrow', { includeHiddenElements: true }) !== null).toBe(
       hasArrow,
     );
@@ -159,6 +160,19 @@ describe('SubNewsTile', () => {
     );
     expect(screen.getByText('. 17m ago')).toBeTruthy();
     expect(screen.getByText(String(updated).slice(0, 7))).toBeTruthy();
+  });
+});
+
+describe('for screen readers', () => {
+  it.each([
+    ['a large tile', true],
+    ['a small tile', false],
+  ])('%s is one link, its section label no control of its own', (_, isLarge) => {
+    tile(news(), isLarge);
+    const link = screen.getByRole('link');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(link).toHaveTextContent(/^Headline/);
+    expect(screen.queryByText('Sports')).toBeNull();
   });
 });
 
@@ -186,7 +200,7 @@ describe('taps', () => {
   ])('on the section label in %s open the section', (_, routes, type, id, article) => {
     mockNavigation.routes = routes;
     tile(article, false);
-    fireEvent.press(screen.getByText('Sports'));
+    fireEvent.press(screen.getByText('Sports', { includeHiddenElements: true }));
     expect(mockNavigation.actions).toEqual([
       { type, payload: { name: '/inifinite-news-screen', params: { id } } },
     ]);
@@ -218,14 +232,14 @@ describe('NewsSliderCard', () => {
   ])('pushes the section list %s, even from a section list', (_, article, id) => {
     mockNavigation.routes = [{ name: '/' }, { name: '/inifinite-news-screen' }];
     card(article);
-    fireEvent.press(screen.getByText('Sports'));
+    fireEvent.press(screen.getByText('Sports', { includeHiddenElements: true }));
     expect(mockNavigation.actions).toEqual([pushed('/inifinite-news-screen', id)]);
   });
 
   it('stands in for missing texts and shows the default picture', () => {
     card(news({ headline: null, category: null, images: [] }));
     expect(screen.getByText('N/A ')).toBeTruthy();
-    expect(screen.getByText('News')).toBeTruthy();
-    expect(pictureUri('N/A')).toBe(config.defaultImageUrl);
+    expect(screen.getByText('News', { includeHiddenElements: true })).toBeTruthy();
+    expect(pictureUri()).toBe(config.defaultImageUrl);
   });
 });

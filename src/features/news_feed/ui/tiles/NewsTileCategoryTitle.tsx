@@ -9,6 +9,7 @@ import { TextType } from '@/common/typography_data/textType';
 import type { News } from '@/features/news_feed/domain/news';
 
 import { categoryNameOf, labelCategoryId, updatedStampOf } from './newsTileData';
+import { insideTileControl } from './insideTileControl';
 import { openSection } from './openSection';
 
 export interface NewsTileCategoryTitleProps {
@@ -30,13 +31,7 @@ function NewsTileCategoryTitleView({ news, color, showTimes }: NewsTileCategoryT
 
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="link"
-        accessibilityLabel={name}
-        hitSlop={6}
-        style={styles.name}
-      >
+      <Pressable onPress={onPress} hitSlop={6} style={styles.name} {...insideTileControl}>
         <MyText
           text={name}
           textType={TextType.robotoXsmallBold}

@@ -32,6 +32,9 @@ function NewsVideoPlayerWidgetView({ featuredVideo, posterUrl }: NewsVideoPlayer
           referrerPolicy: 'strict-origin-when-cross-origin',
           allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
           allowFullScreen: true,
+          // The app is cross-origin isolated; a credentialless frame may load a player that
+          // sends no embedder policy of its own.
+          credentialless: '',
         })
       ) : (
         <NewsVideoPoster uri={posterUrl} onPlay={() => setStarted(embed.url)} />

@@ -36,15 +36,9 @@ function SubNewsTileView({
 }: SubNewsTileProps) {
   const openNews = useOpenNews(tileNewsId(news));
   const headline = headlineOf(news);
-  const picture = (
-    <SmallNewsPicture
-      uri={pictureUrlOf(news)}
-      isVideo={isVideoNews(news)}
-      accessibilityLabel={headline}
-    />
-  );
+  const picture = <SmallNewsPicture uri={pictureUrlOf(news)} isVideo={isVideoNews(news)} />;
   return (
-    <TilePressable onPress={openNews} style={styles.row}>
+    <TilePressable onPress={openNews} accessibilityRole="link" style={styles.row}>
       {subNewsLayout === SubNewsLayout.image ? picture : null}
       <View style={styles.text}>
         <MyText

@@ -1,15 +1,26 @@
 import { Pressable } from 'react-native';
 
+import { pressedState } from '@/common/accessibility/webAria';
+
 import type { TilePressableProps } from './tilePressableProps';
 
 const pressedStyle = { opacity: 0.7 } as const;
 
 /** A tappable tile with the platform's tap feedback: here, a dimming while pressed. */
-export function TilePressable({ onPress, style, children }: TilePressableProps) {
+export function TilePressable({
+  onPress,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  pressed,
+  style,
+  children,
+}: TilePressableProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      {...(pressed === undefined ? null : pressedState(pressed))}
       style={({ pressed }) => [style, pressed ? pressedStyle : null]}
     >
       {children}
