@@ -28,14 +28,26 @@ export async function closeBrowser(): Promise<void> {
   launched = null;
 }
 
-export async function phoneContext(): Promise<BrowserContext> {
+/** The export's service worker is blocked unless a part measures with it. */
+export async function phoneContext(
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<BrowserContext> {
   return (await browser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
 }
+
+/** Resolves once the page's service worker has installed (precached) and activated. */
+export const SERVICE_WORKER_ACTIVATED = `navigator.serviceWorker.ready.then((registration) => {
+  const worker = registration.active;
+  if (worker === null || worker.state === 'activated') return;
+  return new Promise((resolve) => {
+    worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
+  });
+})`;
 
 /** The page's JS heap in use after a full garbage collection, in bytes (main thread only). */
 export async function usedJsHeap(page: Page): Promise<number> {

@@ -1,5 +1,6 @@
-// Part 3: offline cold start of the web build to the first stored story, against a blank Expo
-// web app's first paint; and the gzip size of both bundles.
+// Part 3: offline cold start of the web build to the first stored story (the content service
+// down, and the device offline with the service worker answering), against a blank Expo web app's
+// first paint; the gzip size of both bundles, and what a first visit downloads by kind.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,15 +9,17 @@ import type { BrowserContext } from 'playwright-core';
 
 import { startDemoService, type DemoService } from '../tools/demo-content-service/server';
 import { homeFeedPage } from './corpusFixtures';
-import { kib, phoneContext } from './browser';
+import { kib, phoneContext, SERVICE_WORKER_ACTIVATED } from './browser';
 import type { PartResult } from './results';
 import { median, ms, ratio } from './stats';
+import { bytesByKind, KINDS, recordTransfers } from './transferSizes';
 import { MARK_VISIBLE, READ_MARK, watchForTextScript, type VisibleMark } from './visibleText';
 import { webBuilds } from './webBuilds';
 
 const LOADS = 7;
 const LOAD_GOAL = 1.5;
 const SIZE_GOAL = 2.5;
+const FIRST_VISIT_GOAL_BYTES = 700 * 1024;
 const VISIBLE_TIMEOUT_MS = 45_000;
 
 // The browser store's worker chunk (the store's own, or the driver's before it).
@@ -41,6 +44,25 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: files.length, raw, gzip };
+}
+
+/**
+ * The first visit of a new context: what it downloaded until the story was on screen; then waits
+ * for the service worker to have precached the app.
+ */
+async function firstVisit(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  try {
+    const transfers = recordTransfers(page);
+    await page.goto(url);
+    await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    const beforeStory = await transfers.take();
+    const mark = (await page.evaluate(READ_MARK)) as VisibleMark;
+    await page.evaluate(SERVICE_WORKER_ACTIVATED);
+    return { mark, beforeStory };
+  } finally {
+    await page.close();
+  }
 }
 
 /** One load in a new page of `context`, until the watched text is on screen. */
@@ -83,6 +105,28 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       blank.push(await load(blankContext, `${blankService.origin}/`));
     }
     const contentTries = appService.requests.filter((r) => r.kind === 'content').length;
+
+    // The device offline: a context with the service worker, its first visit online (which is
+    // also the first-visit download), then the browser's network switched off.
+    appService.setFault(null);
+    const swContext = await phoneContext('allow');
+    contexts.push(swContext);
+    await swContext.addInitScript({ content: watchForTextScript(stories) });
+    const visit = await firstVisit(swContext, `${appService.origin}/`);
+    await swContext.setOffline(true);
+    appService.clearRequests();
+    const deviceOffline: VisibleMark[] = [];
+    const blankBeside: VisibleMark[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      deviceOffline.push(await load(swContext, `${appService.origin}/`));
+      blankBeside.push(await load(blankContext, `${blankService.origin}/`));
+    }
+    const reachedServer = appService.requests.length;
+    const offlineVisible = median(deviceOffline.map((m) => m.visible ?? Number.NaN));
+    const blankBesideVisible = median(blankBeside.map((m) => m.visible ?? Number.NaN));
+    const offlineRatio = offlineVisible / blankBesideVisible;
+    const byKind = bytesByKind(visit.beforeStory);
+    const firstVisitTotal = KINDS.reduce((sum, k) => sum + byKind[k], 0);
     const appVisible = median(app.map((m) => m.visible ?? Number.NaN));
     const blankVisible = median(blank.map((m) => m.visible ?? Number.NaN));
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
@@ -104,6 +148,14 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(loadRatio),
           goal: `≤ ${LOAD_GOAL}×`,
           met: loadRatio <= LOAD_GOAL,
+        },
+        {
+          measure: `device offline (service worker, browser network off): start to the first stored story on screen, median of ${LOADS}`,
+          value: ms(offlineVisible),
+          baseline: `blank app "Hello" ${ms(blankBesideVisible)}`,
+          ratio: ratio(offlineRatio),
+          goal: `≤ ${LOAD_GOAL}×`,
+          met: offlineRatio <= LOAD_GOAL,
         },
         {
           measure: 'same, text in the document (before layout and paint)',
@@ -132,6 +184,12 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(appAll.gzip / blankSize.gzip),
         },
         {
+          measure: `first visit: downloaded before the first story (${KINDS.map((k) => `${k} ${kib(byKind[k])}`).join(', ')})`,
+          value: kib(firstVisitTotal),
+          goal: `≤ ${kib(FIRST_VISIT_GOAL_BYTES)}`,
+          met: firstVisitTotal <= FIRST_VISIT_GOAL_BYTES,
+        },
+        {
           measure: 'web JS a start loads, before compression',
           value: kib(appSize.raw),
           baseline: kib(blankSize.raw),
@@ -140,9 +198,11 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       ],
       notes: [
         `Both exports built in this run with \`npx expo export -p web --clear\`, EXPO_OFFLINE=1 (the app through \`tools/buildWeb.ts\`), ${builds.seconds.toFixed(0)} s for both; each served by its own demo service (same static server, same headers).`,
-        `App: a first online visit filled the store (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
+        `Content service down: a first online visit filled the store (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
         'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport.',
+        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
+        `First visit: every request the page and its workers finished before the story was on screen, body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,
       ],

@@ -8,6 +8,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { browser, closeBrowser } from './browser';
 import { benchColdStart } from './coldStart';
+import { benchInteractions } from './interactions';
 import { currentCommit, describeMachine, machineLine } from './machine';
 import { readPreviousResults } from './previousResults';
 import { benchRefreshPipeline } from './refreshPipeline';
@@ -52,6 +53,7 @@ const PARTS: Record<number, Part> = {
     run: async () => (await section()).list,
   },
   5: { name: 'memory', title: MEMORY_TITLE, web: true, run: async () => (await section()).memory },
+  6: { name: 'interactions', title: 'Web build: interactions', web: true, run: benchInteractions },
 };
 
 async function runPart(part: number): Promise<PartResult> {

@@ -11,8 +11,6 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb } from '../tools/buildWeb';
-
 export const ROOT = path.resolve(__dirname, '..');
 
 export interface WebBuilds {
@@ -55,6 +53,12 @@ function buildBlank(): string {
   return path.join(blankDir, 'dist');
 }
 
+/** The app's export made as `npm run build:web` makes it (service worker, fonts and all). */
+function buildApp(outDir: string): string {
+  execFileSync('npx', ['tsx', 'tools/buildWeb.ts', outDir], { cwd: ROOT, stdio: 'inherit' });
+  return path.join(ROOT, outDir);
+}
+
 export function isSectionScreenRegistered(): boolean {
   const source = readFileSync(path.join(ROOT, 'src', 'routeScreens.tsx'), 'utf8');
   return /\[\s*RouteName\.infiniteNews\s*\]/.test(source);
@@ -67,7 +71,7 @@ export function webBuilds(): WebBuilds {
   if (builds === null) {
     const started = Date.now();
     const sectionScreenRegistered = isSectionScreenRegistered();
-    const app = buildWeb(path.join('bench', 'out', 'web'));
+    const app = buildApp(path.join('bench', 'out', 'web'));
     const blank = buildBlank();
     builds = { app, blank, sectionScreenRegistered, seconds: (Date.now() - started) / 1000 };
   }

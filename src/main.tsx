@@ -1,13 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { storeProvider } from '@/common/providers';
+import { appStartedProvider, storeProvider } from '@/common/providers';
+import { serviceWorker } from '@/common/services/service_worker';
+import { deferredStore } from '@/common/store/deferredStore';
 import { loadAppFonts } from '@/common/typography_data/fonts';
 import { StartUpFailureView } from '@/common/widgets/StartUpFailureView';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
 import { logError, logInfo } from '@/core/logger';
 
+import { FRAME_BEFORE_START_UP } from './frameBeforeStartUp';
 import { startUp } from './startUp';
 import { VLNApp } from './vln_app';
 
@@ -23,11 +26,40 @@ export async function createAppScope(): Promise<Scope> {
   return scope;
 }
 
+/**
+ * The provider scope at once, its store waiting for start-up steps 2 to 7 to open it: the frame
+ * can be drawn (the first screen from its snapshot) while they run. The promise settles with the
+ * same scope once they have.
+ */
+export function createEarlyAppScope(): { scope: Scope; started: Promise<Scope> } {
+  logInfo('main: starting');
+  const startedUp = startUp();
+  const done = startedUp.then(() => undefined);
+  // The root view reports a failure; the first screen's wait is not its only listener.
+  done.catch(() => undefined);
+  const scope = createProviderScope({
+    overrides: [
+      [storeProvider, deferredStore(startedUp)],
+      [appStartedProvider, done],
+    ],
+    observers: [new ProviderChangeLogger()],
+  });
+  const started = startedUp.then(() => {
+    logInfo('main: store open, provider scope ready');
+    return scope;
+  });
+  return { scope, started };
+}
+
 let started: Promise<Scope> | undefined;
+/** Set when the frame is drawn before start-up has finished. */
+let earlyScope: Scope | undefined;
 
 /** The root view: the app frame once start-up has finished, the failure and a retry if it failed. */
 function Root() {
-  const [state, setState] = useState<{ scope?: Scope; error?: unknown }>({});
+  const [state, setState] = useState<{ scope?: Scope; error?: unknown }>(() => ({
+    scope: earlyScope,
+  }));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     started ??= createAppScope();
@@ -40,8 +72,10 @@ function Root() {
     );
   }, [attempt]);
   const retry = useCallback(() => {
-    // A failed open is not kept by the store, so starting again opens it afresh.
+    // A failed open is not kept by the store, so starting again opens it afresh (the frame then
+    // waits for it: the early scope's store failed for good).
     started = undefined;
+    earlyScope = undefined;
     setState({});
     setAttempt((n) => n + 1);
   }, []);
@@ -69,14 +103,22 @@ function App() {
 
 /**
  * Registers the app (step 1) so the platform can render it, then starts the remaining steps
- * without waiting for the first render; `Root` shows the frame once they are done. The fonts the
+ * without waiting for the first render; `Root` shows the frame once they are done (in the
+ * browser at once, over a store that waits for them). The fonts the
  * frame waits for load meanwhile, beside the store.
  */
 export function main(): void {
   registerRootComponent(App);
+  if (FRAME_BEFORE_START_UP && started === undefined) {
+    const early = createEarlyAppScope();
+    earlyScope = early.scope;
+    started = early.started;
+  }
   started ??= createAppScope();
   // `Root` reports a failure; until it listens, the rejection is not unhandled.
   started.catch(() => undefined);
   // The frame's own font hook reports a failure and tries again.
   loadAppFonts().catch((error: unknown) => logError(`main: fonts: ${String(error)}`));
+  // The browser's offline copy of the app, once the page has loaded.
+  serviceWorker.register();
 }

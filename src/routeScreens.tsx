@@ -6,32 +6,47 @@ import { ScreenErrorView } from '@/common/widgets/ScreenErrorView';
 import { RouteName, type RouteNameValue } from '@/core/navigation';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
-import { FavoriteNewsScreen } from '@/features/favorite_news/ui/FavoriteNewsScreen';
 import { ForYouScreen } from '@/features/for_you/ui/ForYouScreen';
-import { SelectCategoriesScreen } from '@/features/for_you/ui/SelectCategoriesScreen';
-import { GoogleSearchScreen } from '@/features/google_search/ui/GoogleSearchScreen';
 import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
+// The drawer's target: a section list opens without waiting for a chunk.
 import { InfiniteNewsScreen } from '@/features/infinite_news/ui/InfiniteNewsScreen';
+import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
-import { VLNWebView } from '@/features/webview/ui/VLNWebView';
 
-// The article page carries the HTML renderer: load it when an article is first opened.
-const LazyNewsDetailScreen = lazy(async () => ({
-  default: (await import('@/features/news_detail/ui/NewsDetailScreen')).NewsDetailScreen,
-}));
-
-function NewsDetailRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyNewsDetailScreen />
-    </Suspense>
-  );
+/**
+ * A screen other than the first one, loaded when its route is first shown: the first screen's
+ * start bundle leaves it out (the article page with its HTML renderer, favourites, section choice, search, web pages).
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
 }
+
+const NewsDetailRoute = lazyScreen(loadNewsDetailScreen);
+const FavoriteNewsScreen = lazyScreen(
+  async () => (await import('@/features/favorite_news/ui/FavoriteNewsScreen')).FavoriteNewsScreen,
+);
+const SelectCategoriesScreen = lazyScreen(
+  async () => (await import('@/features/for_you/ui/SelectCategoriesScreen')).SelectCategoriesScreen,
+);
+const GoogleSearchScreen = lazyScreen(
+  async () => (await import('@/features/google_search/ui/GoogleSearchScreen')).GoogleSearchScreen,
+);
+const VLNWebView = lazyScreen(
+  async () => (await import('@/features/webview/ui/VLNWebView')).VLNWebView as ComponentType,
+);
 
 function InfiniteNewsRoute() {
   const { params } = useRoute();

@@ -1,6 +1,14 @@
-// Exports the web build into dist/ (Expo's CLI, offline).
+// Exports the web build into dist/ (Expo's CLI, offline), then makes it an installable,
+// offline-first app: WOFF2 faces, icons and manifest, the service worker, precompressed copies.
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { writeWebFonts } from './web/fonts';
+import { writeWebIcons } from './web/icons';
+import { rewriteIndexHtml } from './web/indexHtml';
+import { writeWebManifest } from './web/manifest';
+import { precompress } from './web/precompress';
+import { writeServiceWorker } from './web/serviceWorker';
 
 const root = path.resolve(__dirname, '..');
 
@@ -21,15 +29,31 @@ function exportCommand(outDir: string, env: Record<string, string>) {
   };
 }
 
-export function buildWeb(outDir = 'dist', env: Record<string, string> = {}): string {
+/** What Metro's export lacks for an installable, offline-first app; the service worker last. */
+export async function finishWebExport(dist: string): Promise<void> {
+  const fonts = writeWebFonts(root, dist);
+  const icons = await writeWebIcons(root, dist);
+  const manifest = writeWebManifest(dist, icons);
+  rewriteIndexHtml(dist, { manifest, icons, fonts });
+  const worker = await writeServiceWorker(dist);
+  const compressed = precompress(dist);
+  console.log(
+    `web: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KiB), ` +
+      `${compressed.files} files precompressed`,
+  );
+}
+
+export async function buildWeb(outDir = 'dist', env: Record<string, string> = {}): Promise<string> {
   const { args, options } = exportCommand(outDir, env);
   execFileSync(process.execPath, args, options);
-  return path.join(root, outDir);
+  const dist = path.join(root, outDir);
+  await finishWebExport(dist);
+  return dist;
 }
 
 /**
- * The same export as a child process that a caller can stop (signals reach it while it runs);
- * resolves with the output directory, rejects when the export fails or is stopped.
+ * The same build with the export as a child process that a caller can stop (signals reach it
+ * while it runs); resolves with the output directory, rejects when the build fails or is stopped.
  */
 export function startWebBuild(
   outDir = 'dist',
@@ -37,12 +61,16 @@ export function startWebBuild(
 ): { done: Promise<string>; stop(signal: NodeJS.Signals): void } {
   const { args, options } = exportCommand(outDir, env);
   const child = spawn(process.execPath, args, options);
-  const done = new Promise<string>((resolve, reject) => {
+  const exported = new Promise<string>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) resolve(path.join(root, outDir));
       else reject(new Error(`web export ended with ${signal ?? `code ${code}`}`));
     });
+  });
+  const done = exported.then(async (dist) => {
+    await finishWebExport(dist);
+    return dist;
   });
   return {
     done,
@@ -53,5 +81,8 @@ export function startWebBuild(
 }
 
 if (require.main === module) {
-  buildWeb(process.argv[2] ?? 'dist');
+  buildWeb(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -5,7 +5,6 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/support/findChromium';
-import { buildWeb } from './buildWeb';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'test-results');
@@ -54,14 +53,12 @@ if (!chromiumPath) {
     broken = true;
   }
 } else {
-  console.log(`\n▶ web build for the journeys (Chromium: ${chromiumPath})`);
-  try {
-    buildWeb('dist');
-    jest('browser journeys', 'e2e.json', ['--config', 'e2e/jest.config.js']);
-  } catch (e) {
-    console.log(`✖ web build failed: ${String(e)}`);
-    broken = true;
-  }
+  const built = step(`web build for the journeys (Chromium: ${chromiumPath})`, 'npx', [
+    'tsx',
+    'tools/buildWeb.ts',
+    'dist',
+  ]);
+  if (built) jest('browser journeys', 'e2e.json', ['--config', 'e2e/jest.config.js']);
 }
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

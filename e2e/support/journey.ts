@@ -41,6 +41,8 @@ export interface JourneyBrowserOptions {
   backForwardCache?: boolean;
   /** A script run in every page of the context before the app's own. */
   initScript?: string;
+  /** The export's service worker: blocked unless a journey is about it (offline starts, updates). */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Starts the demo service over the web build and a phone-sized headless Chromium page. */
@@ -67,7 +69,7 @@ export async function startJourney(
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
       hasTouch: false,
-      serviceWorkers: 'block',
+      serviceWorkers: browserOptions.serviceWorkers ?? 'block',
     });
     if (browserOptions.initScript) await context.addInitScript(browserOptions.initScript);
     page = await context.newPage();

@@ -1,6 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { SECTION_WITH_40, SECTION_WITH_45, type AppConfigJson, type NewsListJson } from './corpus';
 import type { Fault, WrongTypeVariant } from './faults';
@@ -342,6 +344,21 @@ describe('faults', () => {
   });
 });
 
+/** A raw GET: the body as sent, without the decoding fetch does. */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE = Buffer.from('console.log("a bundle");\n'.repeat(200));
+
 describe('static web export', () => {
   let dir: string;
   let web: DemoService;
@@ -351,6 +368,10 @@ describe('static web export', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dir, 'app.js'), 'console.log(1)');
     writeFileSync(join(dir, 'sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    mkdirSync(join(dir, 'js'));
+    writeFileSync(join(dir, 'js', HASHED), BUNDLE);
+    writeFileSync(join(dir, 'js', `${HASHED}.br`), brotliCompressSync(BUNDLE));
+    writeFileSync(join(dir, 'js', `${HASHED}.gz`), gzipSync(BUNDLE));
     web = await startDemoService({ now: () => NOW, staticDir: dir });
   });
 
@@ -379,6 +400,35 @@ describe('static web export', () => {
     expect(await (await call(`${web.origin}/news_detail?id=1`)).text()).toContain('id="root"');
     const site = await (await call(`${web.origin}/bangla/nowhere/at-all`)).text();
     expect(site).not.toContain('id="root"');
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', 'identity'],
+    ['identity', 'identity'],
+  ])('Accept-Encoding %s gets the %s copy', async (accept, copy) => {
+    const encoding = copy === 'identity' ? undefined : copy;
+    const { headers, body } = await rawGet(`${web.origin}/js/${HASHED}`, {
+      'accept-encoding': accept,
+    });
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const sent = encoding === 'gzip' ? gunzipSync(body) : encoding === 'br' ? null : body;
+    if (sent !== null) expect(sent.equals(BUNDLE)).toBe(true);
+    else expect(body.length).toBeLessThan(BUNDLE.length);
+  });
+
+  it.each([
+    [`/js/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/favorite-news', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('%s is sent with Cache-Control %s', async (path, cacheControl) => {
+    const response = await fetch(`${web.origin}${path}`);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('static files are not hit by content faults', async () => {

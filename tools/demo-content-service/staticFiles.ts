@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { isContentHashed } from '../web/hashedName';
 import { sendBody } from './responses';
 import type { DemoRequest } from './router';
 
@@ -26,7 +27,38 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+/** Precompressed copies the export writes beside a file, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<Encoding> {
+  const accepted = new Set<Encoding>();
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of text.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    if (token === 'br' || token === 'gzip') accepted.add(token);
+    if (token === '*') ENCODINGS.forEach((e) => accepted.add(e.name));
+  }
+  return accepted;
+}
+
+/**
+ * Content-hashed files never change under their name: kept for a year. The HTML, the service
+ * worker and the manifest are checked on every use, so a new build is seen at once.
+ */
+export function cacheControlOf(path: string): string {
+  return isContentHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -42,17 +74,42 @@ async function fileSize(file: string): Promise<number | null> {
   }
 }
 
-function sendFile(req: DemoRequest, res: ServerResponse, file: string, size: number): void {
+interface Chosen {
+  readonly file: string;
+  readonly size: number;
+  readonly encoding: Encoding | null;
+}
+
+/** The file itself, or its precompressed copy when the request accepts that encoding. */
+async function choose(req: DemoRequest, file: string, size: number): Promise<Chosen> {
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name)) continue;
+    const compressedSize = await fileSize(file + suffix);
+    if (compressedSize !== null)
+      return { file: file + suffix, size: compressedSize, encoding: name };
+  }
+  return { file, size, encoding: null };
+}
+
+async function sendFile(
+  req: DemoRequest,
+  res: ServerResponse,
+  file: string,
+  size: number,
+): Promise<void> {
+  const chosen = await choose(req, file, size);
   res.statusCode = 200;
   res.setHeader('Content-Type', contentTypeOf(file));
-  res.setHeader('Content-Length', size);
-  // Journeys rebuild the export between runs; never let the browser keep an old bundle.
-  res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('Content-Length', chosen.size);
+  res.setHeader('Cache-Control', cacheControlOf(file));
+  res.setHeader('Vary', 'Accept-Encoding');
+  if (chosen.encoding !== null) res.setHeader('Content-Encoding', chosen.encoding);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(chosen.file);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }
@@ -83,7 +140,7 @@ export async function serveStatic(
   for (const candidate of candidates) {
     const size = await fileSize(candidate);
     if (size !== null) {
-      sendFile(req, res, candidate, size);
+      await sendFile(req, res, candidate, size);
       return;
     }
   }

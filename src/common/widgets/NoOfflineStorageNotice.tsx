@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appStartedProvider } from '@/common/providers/appStartedProvider';
 import { storePersistence } from '@/common/store';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
+import { readProvider } from '@/core/extensions';
+import { useProviderScope } from '@/core/extensions/react';
 
 export const NO_OFFLINE_STORAGE_TEXT = 'Nothing will be kept offline in this window';
 
@@ -31,7 +34,19 @@ function markTold(): void {
  * no persistent storage): everything works online, nothing stays for offline reading.
  */
 export function NoOfflineStorageNotice() {
+  const scope = useProviderScope();
   const [shown, setShown] = useState(() => storePersistence() === 'memory' && !alreadyTold());
+  useEffect(() => {
+    let live = true;
+    // The browser draws the frame before the store has opened: look again once it has.
+    readProvider(scope, appStartedProvider).then(
+      () => live && storePersistence() === 'memory' && !alreadyTold() && setShown(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [scope]);
   if (!shown) return null;
   const dismiss = () => {
     markTold();

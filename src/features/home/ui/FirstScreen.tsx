@@ -1,12 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { appStartedProvider } from '@/common/providers';
+import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
 import { CategoryBottomSheet } from '@/features/category/ui/CategoryBottomSheet';
 import { CategoryDrawer } from '@/features/category/ui/CategoryDrawer';
+import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 
 import { runFirstScreenStartUp } from './firstScreenStartUp';
 import { notificationStartUpSteps } from './notificationStartUpSteps';
 import { VLNBottomTabScreen } from './VLNBottomTabScreen';
+
+/** Runs `work` once the page has nothing else to do (soon after, where there is no such signal). */
+function whenIdle(work: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 0);
+}
 
 /** The root route: runs the start-up work once, then is the home frame for the whole run. */
 export function FirstScreen() {
@@ -15,7 +24,14 @@ export function FirstScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runFirstScreenStartUp(scope, notificationStartUpSteps);
+    // The frame may be drawn while start-up runs; this work needs its steps (store, push) done.
+    readProvider(scope, appStartedProvider).then(
+      () => {
+        runFirstScreenStartUp(scope, notificationStartUpSteps);
+        whenIdle(() => loadNewsDetailScreen().catch(() => undefined));
+      },
+      () => undefined, // the root view reports a failed start-up
+    );
   }, [scope]);
   const [sheetOpen, setSheetOpen] = useState(false);
   return (

@@ -2,7 +2,7 @@ import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
 import type { Category } from '@/features/category/domain/category';
 import type { CategoryUseCase } from '@/features/category/domain/categoryUseCase';
-import type { CategoryType } from '@/features/category/domain/categoryType';
+import { CategoryType } from '@/features/category/domain/categoryType';
 import {
   categoriesStreamProvider,
   categoryUseCaseProvider,
@@ -10,13 +10,14 @@ import {
 } from '@/features/category/ui/categoryProviders';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 import type { News } from '@/features/news_feed/domain/news';
-import type { NewsType } from '@/features/news_feed/domain/newsType';
+import { NewsType } from '@/features/news_feed/domain/newsType';
 import type { NewsFeedGroupUseCase } from '@/features/news_feed/domain/usecases/newsFeedGroupUseCase';
 import type { NewsFeedUseCase } from '@/features/news_feed/domain/usecases/newsFeedUseCase';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import { newsFeedUpdateProvider } from './newsFeedUpdateProviders';
 import { newsFeedGroupUseCaseProvider, newsFeedUseCaseProvider } from './newsFeedUseCaseProviders';
+import { readHomeSnapshot, writeHomeSnapshot } from './snapshot/homeSnapshot';
 
 export interface NewsFeedKey {
   readonly categoryType: CategoryType;
@@ -57,9 +58,19 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     super();
   }
 
+  /** The first screen's feed: drawn from its snapshot while the store opens. */
+  private get keepsSnapshot(): boolean {
+    return this.key.categoryType === CategoryType.home && this.key.newsType === NewsType.topNews;
+  }
+
   build(ref: Ref): Promise<Groups> {
     const isRerun = this.rerunning;
     this.rerunning = false;
+    if (this.keepsSnapshot && !this.state.hasValue) {
+      // Set inside the build, so the first frame already has it; the store's groups replace it.
+      const kept = readHomeSnapshot();
+      if (kept !== null) this.state = AsyncValue.data(kept);
+    }
     const run = this.buildGroups(ref, isRerun);
     this.finished = run;
     return run;
@@ -89,7 +100,9 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     if (await this.mayBuildOnceMore(ref, uses, stored.sections, isRerun)) {
       return this.buildOnceMore(ref);
     }
-    return uses.grouping.call(news, stored.sections);
+    const groups = uses.grouping.call(news, stored.sections);
+    if (this.keepsSnapshot) writeHomeSnapshot(groups);
+    return groups;
   }
 
   /**

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { fontFiles } from './fontFiles';
+
+// The web export declares every face as WOFF2 in index.html (tools/web/fonts.ts): the first
+// screen's faces preloaded, the others `font-display: swap`, fetched when first drawn. So the
+// browser build carries no font files and waits for the first screen's faces only.
+
+/** Names of all registered faces (for renderers that need a list of known fonts). */
+export const appFontFamilies: readonly string[] = [...new Set(fontFiles.map((f) => f.face))];
+
+const firstScreenFaces = fontFiles.filter((f) => f.firstScreen).map((f) => f.face);
+
+let loading: Promise<void> | null = null;
+
+async function loadFace(face: string): Promise<void> {
+  const loaded = await document.fonts.load(`16px "${face}"`);
+  // An empty answer means the page declares no such face (a build without the export's fonts).
+  if (loaded.length === 0) throw new Error(`no font face "${face}" in the page`);
+}
+
+/** Resolves when the first screen's faces are usable; a failure may be tried again. */
+export function loadAppFonts(): Promise<void> {
+  loading ??= Promise.all(firstScreenFaces.map(loadFace)).then(
+    () => undefined,
+    (error: unknown) => {
+      loading = null;
+      throw error instanceof Error ? error : new Error(String(error));
+    },
+  );
+  return loading;
+}
+
+/** For the app frame: `[loaded, error]`; render text only once loaded (or failed, to show the system font). */
+export function useAppFonts(): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let live = true;
+    loadAppFonts().then(
+      () => live && setState([true, null]),
+      (error: Error) => live && setState([false, error]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}

@@ -1,0 +1,26 @@
+import { storeMigrations } from '@/common/store/migrations';
+import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
+
+import { decodeHomeSnapshot, encodeHomeSnapshot } from './homeSnapshotCodec';
+import { snapshotStorage, type SnapshotStorage } from './snapshotStorage';
+
+const KEY = 'velnora.homeSnapshot';
+
+/** A snapshot written under another schema may describe rows the store no longer has. */
+const schemaVersion = (): number => storeMigrations[storeMigrations.length - 1].version;
+
+/** The home top stories' groups as last drawn, or null (none, damaged, another version). */
+export function readHomeSnapshot(
+  storage: SnapshotStorage = snapshotStorage,
+): NewsGroupByCategoryDetail[] | null {
+  return decodeHomeSnapshot(storage.read(KEY), schemaVersion());
+}
+
+/** Keeps the groups just drawn from the store, for the next start. */
+export function writeHomeSnapshot(
+  groups: readonly NewsGroupByCategoryDetail[],
+  storage: SnapshotStorage = snapshotStorage,
+): void {
+  if (groups.length === 0) return;
+  storage.write(KEY, encodeHomeSnapshot(groups, schemaVersion()));
+}

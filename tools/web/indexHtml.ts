@@ -1,0 +1,38 @@
+// The export's index.html with what an installable, Bengali page needs in its head: the language,
+// the manifest, the theme colours, the faces and the first screen's font preloads.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { WebFonts } from './fonts';
+import type { WebIcon } from './icons';
+import { WEB_COLOURS } from './manifest';
+
+export interface HeadParts {
+  readonly manifest: string;
+  readonly icons: readonly WebIcon[];
+  readonly fonts: WebFonts;
+}
+
+const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+export function headTags({ manifest, icons, fonts }: HeadParts): string {
+  const tags = [
+    `<link rel="manifest" href="${attr(manifest)}" />`,
+    `<meta name="theme-color" content="${WEB_COLOURS.light.theme}" media="(prefers-color-scheme: light)" />`,
+    `<meta name="theme-color" content="${WEB_COLOURS.dark.theme}" media="(prefers-color-scheme: dark)" />`,
+  ];
+  if (icons.length > 0) tags.push(`<link rel="apple-touch-icon" href="${attr(icons[0].src)}" />`);
+  for (const url of fonts.firstScreen) {
+    tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
+  }
+  tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
+  return tags.map((tag) => `    ${tag}\n`).join('');
+}
+
+export function rewriteIndexHtml(dist: string, parts: HeadParts): void {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const withLang = html.replace(/<html lang="[^"]*">/, '<html lang="bn">');
+  if (!withLang.includes('</title>')) throw new Error('index.html has no <title>');
+  writeFileSync(file, withLang.replace('</title>\n', `</title>\n${headTags(parts)}`));
+}
