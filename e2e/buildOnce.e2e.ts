@@ -49,3 +49,23 @@ describe('one screen, one request', () => {
     expect(journey.service.requests.filter((r) => r.path.includes('/today-news/'))).toHaveLength(1);
   });
 });
+
+// The page's head preloads the store's worker and wasm; the worker's own fetches then reuse them.
+describe('the store’s downloads', () => {
+  it('fetches the SQLite worker and its wasm once on a first visit, asked by the page’s head', async () => {
+    const { page } = journey;
+    await journey.open('/');
+    await page.getByRole('link').first().waitFor({ timeout: 60000 });
+    await settled();
+
+    const preloads = await page
+      .locator('head link[rel="preload"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    const fetched = (pattern: RegExp) =>
+      journey.service.requests.filter((r) => pattern.test(r.path)).map((r) => r.path);
+    for (const pattern of [/\/sqliteWorker-[0-9a-f]+\.js$/, /\/wa-sqlite\.[0-9a-f]+\.wasm$/]) {
+      expect(preloads.filter((href) => pattern.test(href))).toHaveLength(1);
+      expect(fetched(pattern)).toHaveLength(1);
+    }
+  });
+});

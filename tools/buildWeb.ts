@@ -9,6 +9,7 @@ import { rewriteIndexHtml } from './web/indexHtml';
 import { writeWebManifest } from './web/manifest';
 import { precompress } from './web/precompress';
 import { writeServiceWorker } from './web/serviceWorker';
+import { findStorePreloads } from './web/storePreloads';
 
 const root = path.resolve(__dirname, '..');
 
@@ -34,7 +35,7 @@ export async function finishWebExport(dist: string): Promise<void> {
   const fonts = writeWebFonts(root, dist);
   const icons = await writeWebIcons(root, dist);
   const manifest = writeWebManifest(dist, icons);
-  rewriteIndexHtml(dist, { manifest, icons, fonts });
+  rewriteIndexHtml(dist, { manifest, icons, fonts, store: findStorePreloads(dist) });
   const worker = await writeServiceWorker(dist);
   const compressed = precompress(dist);
   console.log(

@@ -6,16 +6,18 @@ import path from 'node:path';
 import type { WebFonts } from './fonts';
 import type { WebIcon } from './icons';
 import { WEB_COLOURS } from './manifest';
+import type { StorePreloads } from './storePreloads';
 
 export interface HeadParts {
   readonly manifest: string;
   readonly icons: readonly WebIcon[];
   readonly fonts: WebFonts;
+  readonly store: StorePreloads;
 }
 
 const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-export function headTags({ manifest, icons, fonts }: HeadParts): string {
+export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   const tags = [
     `<link rel="manifest" href="${attr(manifest)}" />`,
     `<meta name="theme-color" content="${WEB_COLOURS.light.theme}" media="(prefers-color-scheme: light)" />`,
@@ -25,6 +27,12 @@ export function headTags({ manifest, icons, fonts }: HeadParts): string {
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
   }
+  // The worker's fetches reuse these from the HTTP cache (content-hashed, so cacheable): same URL,
+  // and the wasm as the worker's own CORS fetch asks for it.
+  tags.push(`<link rel="preload" href="${attr(store.worker)}" as="script" />`);
+  tags.push(
+    `<link rel="preload" href="${attr(store.wasm)}" as="fetch" type="application/wasm" crossorigin />`,
+  );
   tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
   return tags.map((tag) => `    ${tag}\n`).join('');
 }
