@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { type Brightness, VLNThemeScope } from '@/features/theme/ui';
 
@@ -38,6 +39,16 @@ describe('ShimmerWidget', () => {
     expect(StyleSheet.flatten(screen.getByTestId('shimmer').props.style)).toMatchObject({
       height: 40,
       width: expected,
+    });
+  });
+
+  it.each([
+    [120, 120],
+    [undefined, Dimensions.get('window').width],
+  ])('sweeps across %s before any layout', (width, span) => {
+    renderShimmer('light', width);
+    expect(getAnimatedStyle(screen.getByTestId('shimmer-sweep') as never)).toMatchObject({
+      transform: [{ translateX: -span }],
     });
   });
 });

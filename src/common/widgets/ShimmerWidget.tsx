@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -26,7 +26,9 @@ const right = { x: 1, y: 0.5 } as const;
 export function ShimmerWidget({ height, width }: ShimmerWidgetProps) {
   const theme = useVLNTheme();
   const { shimmerGradient, shimmerBase, shimmerHighlight } = theme.widgets;
-  const [measured, setMeasured] = useState(width ?? 0);
+  // The window's width until the block is measured: the sweep spans it from the first frame.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(width ?? window.width);
   const progress = useSharedValue(0);
 
   useEffect(() => {
@@ -54,7 +56,7 @@ export function ShimmerWidget({ height, width }: ShimmerWidgetProps) {
         end={right}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+      <Animated.View testID="shimmer-sweep" style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient
           colors={['transparent', shimmerHighlight, 'transparent']}
           start={left}
