@@ -15,10 +15,14 @@ export interface HeadParts {
   readonly store: StorePreloads;
 }
 
+/** What search results show under the page's title. */
+export const PAGE_DESCRIPTION = 'Velnora: the day’s news in Bengali, readable offline.';
+
 const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   const tags = [
+    `<meta name="description" content="${attr(PAGE_DESCRIPTION)}" />`,
     `<link rel="manifest" href="${attr(manifest)}" />`,
     `<meta name="theme-color" content="${WEB_COLOURS.light.theme}" media="(prefers-color-scheme: light)" />`,
     `<meta name="theme-color" content="${WEB_COLOURS.dark.theme}" media="(prefers-color-scheme: dark)" />`,

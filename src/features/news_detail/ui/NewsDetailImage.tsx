@@ -35,6 +35,7 @@ function NewsDetailImageView({ news, roundedTop = false }: NewsDetailImageProps)
           uri={url}
           style={styles.picture}
           accessibilityLabel={captionText(news) ?? undefined}
+          eager
           fallback={<Icon name="placeholder_image" size={40} />}
         />
       </Pressable>

@@ -18,6 +18,7 @@ function LargeNewsPictureView({ uri, accessibilityLabel }: LargeNewsPictureProps
       uri={uri}
       style={styles.frame}
       accessibilityLabel={accessibilityLabel}
+      eager
       fallback={<Image source={logo} contentFit="contain" style={styles.logo} />}
     />
   );

@@ -5,10 +5,11 @@ import { Text } from 'react-native';
 
 import { NewsPicture } from './NewsPicture';
 
-function picture(uri: string) {
+function picture(uri: string, eager?: boolean) {
   return (
     <NewsPicture
       uri={uri}
+      eager={eager}
       style={{ width: 80 }}
       accessibilityLabel="Headline"
       fallback={<Text>broken</Text>}
@@ -35,5 +36,16 @@ describe('NewsPicture', () => {
     act(() => fireEvent(screen.getByLabelText('Headline'), 'error', { nativeEvent: {} }));
     expect(shimmer()).toBeNull();
     expect(screen.getByLabelText('Headline')).toHaveTextContent('broken');
+  });
+
+  it.each([
+    [true, 'eager', 'high'],
+    [false, 'lazy', 'normal'],
+    [undefined, 'lazy', 'normal'],
+  ] as const)('eager=%s loads %s with %s priority', (eager, loading, priority) => {
+    renderInScope(picture('https://img.example/a.jpg', eager));
+    const image = screen.getByTestId('news-picture');
+    expect(image.props.loading).toBe(loading);
+    expect(image.props.priority).toBe(priority);
   });
 });

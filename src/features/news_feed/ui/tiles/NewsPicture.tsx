@@ -12,6 +12,8 @@ export interface NewsPictureProps {
   fallback: ReactNode;
   /** What a screen reader says for the picture; absent or empty: the picture is decorative. */
   accessibilityLabel?: string;
+  /** Fetched at once and first (the lead picture is usually the first screen's largest). */
+  eager?: boolean;
   /** Drawn over the picture (a play arrow). */
   children?: ReactNode;
 }
@@ -25,7 +27,14 @@ const decorative = {
 } as const;
 
 /** A disk-cached network picture with a shimmer while it loads and a stand-in when it fails. */
-function NewsPictureView({ uri, style, fallback, accessibilityLabel, children }: NewsPictureProps) {
+function NewsPictureView({
+  uri,
+  style,
+  fallback,
+  accessibilityLabel,
+  eager = false,
+  children,
+}: NewsPictureProps) {
   // List rows are recycled: a status only counts for the address it was reached with.
   const [state, setState] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
   const status: Status = state.uri === uri ? state.status : 'loading';
@@ -55,6 +64,8 @@ function NewsPictureView({ uri, style, fallback, accessibilityLabel, children }:
           cachePolicy="disk"
           contentFit="cover"
           recyclingKey={uri}
+          loading={eager ? 'eager' : 'lazy'}
+          priority={eager ? 'high' : 'normal'}
           onLoad={onLoad}
           onError={onError}
           style={StyleSheet.absoluteFill}

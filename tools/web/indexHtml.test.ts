@@ -1,0 +1,38 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PAGE_DESCRIPTION, rewriteIndexHtml } from './indexHtml';
+
+describe('rewriteIndexHtml', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'velnora-html-'));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('sets the language and adds the description, manifest and font preloads after the title', () => {
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      '<!DOCTYPE html>\n<html lang="en">\n<head>\n<title>Velnora</title>\n</head><body></body></html>\n',
+    );
+    rewriteIndexHtml(dist, {
+      manifest: '/manifest.webmanifest',
+      icons: [],
+      fonts: { firstScreen: ['/fonts/a"b.woff2'], css: '' },
+    });
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).toContain('<html lang="bn">');
+    const head = html.slice(html.indexOf('</title>'), html.indexOf('</head>'));
+    expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
+    expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(head).toContain('href="/fonts/a&quot;b.woff2"');
+  });
+
+  it('refuses a page without a title', () => {
+    writeFileSync(path.join(dist, 'index.html'), '<html lang="en"><head></head></html>');
+    expect(() =>
+      rewriteIndexHtml(dist, { manifest: '/m', icons: [], fonts: { firstScreen: [], css: '' } }),
+    ).toThrow('no <title>');
+  });
+});
