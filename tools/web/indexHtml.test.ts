@@ -20,6 +20,7 @@ describe('rewriteIndexHtml', () => {
       manifest: '/manifest.webmanifest',
       icons: [],
       fonts: { firstScreen: ['/fonts/a"b.woff2'], css: '' },
+      store: { worker: '/_expo/w.js', wasm: '/assets/s.wasm' },
     });
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect(html).toContain('<html lang="bn">');
@@ -32,7 +33,12 @@ describe('rewriteIndexHtml', () => {
   it('refuses a page without a title', () => {
     writeFileSync(path.join(dist, 'index.html'), '<html lang="en"><head></head></html>');
     expect(() =>
-      rewriteIndexHtml(dist, { manifest: '/m', icons: [], fonts: { firstScreen: [], css: '' } }),
+      rewriteIndexHtml(dist, {
+        manifest: '/m',
+        icons: [],
+        fonts: { firstScreen: [], css: '' },
+        store: { worker: '/w.js', wasm: '/s.wasm' },
+      }),
     ).toThrow('no <title>');
   });
 });
