@@ -71,6 +71,9 @@ export async function startJourney(
       hasTouch: false,
       serviceWorkers: browserOptions.serviceWorkers ?? 'block',
     });
+    // A page load waits on the bundle, the fonts and, with a new build, its service worker taking
+    // over: on a busy machine that outlasts Playwright's 30 s default.
+    context.setDefaultNavigationTimeout(60_000);
     if (browserOptions.initScript) await context.addInitScript(browserOptions.initScript);
     page = await context.newPage();
   } catch (error) {
