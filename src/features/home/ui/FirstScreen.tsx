@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { appStartedProvider } from '@/common/providers';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
@@ -11,12 +12,6 @@ import { runFirstScreenStartUp } from './firstScreenStartUp';
 import { notificationStartUpSteps } from './notificationStartUpSteps';
 import { VLNBottomTabScreen } from './VLNBottomTabScreen';
 
-/** Runs `work` once the page has nothing else to do (soon after, where there is no such signal). */
-function whenIdle(work: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 0);
-}
-
 /** The root route: runs the start-up work once, then is the home frame for the whole run. */
 export function FirstScreen() {
   const scope = useProviderScope();
@@ -26,13 +21,12 @@ export function FirstScreen() {
     started.current = true;
     // The frame may be drawn while start-up runs; this work needs its steps (store, push) done.
     readProvider(scope, appStartedProvider).then(
-      () => {
-        runFirstScreenStartUp(scope, notificationStartUpSteps);
-        whenIdle(() => loadNewsDetailScreen().catch(() => undefined));
-      },
+      () => runFirstScreenStartUp(scope, notificationStartUpSteps),
       () => undefined, // the root view reports a failed start-up
     );
   }, [scope]);
+  // The first tap on a tile does not wait for the article page's chunk.
+  useEffect(() => afterFirstStory(() => loadNewsDetailScreen().catch(() => undefined)), []);
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <CategoryDrawer>

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
 import { useWatch } from '@/core/extensions/react';
 import type { RefreshController } from '@/core/hooks';
 import { logError } from '@/core/logger';
@@ -44,6 +45,11 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   }, [notifier]);
 
   const groups = feed.hasValue ? feed.value : undefined;
+  const settled = groups !== undefined || feed.status === 'error';
+  // What waits for the first screen (chunks fetched ahead) may start once this has been drawn.
+  useEffect(() => {
+    if (settled) markFirstStoryDrawn();
+  }, [settled]);
   return (
     <View style={styles.stack}>
       {groups !== undefined ? (

@@ -1,0 +1,57 @@
+type Work = () => unknown;
+
+let drawn = false;
+let waiting = new Set<Work>();
+
+/** After the coming paint, once the page has nothing else to do (at once, where it cannot say). */
+function afterPaintWhenIdle(work: Work): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  };
+  // The frame after the next one has been painted: the story is on screen by then.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
+ * The first feed has drawn its stories (or settled on having none): work that waited for it
+ * may start once they are painted and the page is idle. Later calls change nothing.
+ */
+export function markFirstStoryDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  const queued = waiting;
+  waiting = new Set();
+  for (const work of queued) afterPaintWhenIdle(work);
+}
+
+/**
+ * Runs `work` once the first stories are on screen and the page is idle, so that start-up does
+ * not spend its time on what the first frame does not show. Returns a cancel.
+ */
+export function afterFirstStory(work: Work): () => void {
+  if (drawn) return afterPaintWhenIdle(work);
+  let cancelled = false;
+  const guarded = () => {
+    if (!cancelled) work();
+  };
+  waiting.add(guarded);
+  return () => {
+    cancelled = true;
+    waiting.delete(guarded);
+  };
+}
+
+/** Tests start each case from a page that has drawn nothing yet. */
+export function resetFirstStoryForTests(): void {
+  drawn = false;
+  waiting = new Set();
+}
