@@ -1,4 +1,5 @@
 import { startJourney, type Journey } from './support/journey';
+import { holdsWithin } from './support/poll';
 import {
   dragFromLeftEdge,
   scrollListUntil,
@@ -36,6 +37,48 @@ describe('section navigation', () => {
     await page.waitForURL((url) => url.pathname === '/');
     await drawer.getByText(TECHNOLOGY).waitFor();
     expect(await drawer.getByText(TECHNOLOGY).isVisible()).toBe(true);
+  });
+
+  it('opens the drawer with a finger from the leading edge and closes it with a tap beside it', async () => {
+    const phone = await openTouchPage(journey);
+    try {
+      const { page } = phone;
+      const drawer = page.getByTestId('category-drawer');
+      await page.getByText('Categories').waitFor();
+      await drawer.getByText(SPORTS).waitFor({ state: 'attached' });
+      const left = () => drawer.evaluate((el) => Math.round(el.getBoundingClientRect().left));
+      expect(await left()).toBeLessThan(0);
+      // Down the page, not inwards: a scroll, the drawer stays shut.
+      await phone.drag({ x: 4, y: 300 }, { x: 12, y: 600 });
+      expect(await holdsWithin(async () => (await left()) > -50, 600)).toBe(false);
+
+      await phone.drag({ x: 4, y: 420 }, { x: 200, y: 425 });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="category-drawer"]')?.getBoundingClientRect()
+            .left === 0,
+      );
+      expect(await drawer.getByText(SPORTS).isVisible()).toBe(true);
+      // The browser drops a tap that comes a moment after a drag ended (none a reader makes):
+      // tap again until it closes.
+      const closed = () =>
+        drawer.evaluate(
+          (el) => el.closest('[inert]') !== null && el.closest('[aria-hidden="true"]') !== null,
+        );
+      const overlay = page.getByRole('button', { name: 'Close the sections' });
+      for (let i = 0; i < 5 && !(await closed()); i += 1) {
+        await overlay.tap({ position: { x: 360, y: 400 } });
+        await holdsWithin(closed, 1000);
+      }
+      expect(await closed()).toBe(true);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="category-drawer"]')?.getBoundingClientRect()
+            .right ?? 1) <= 0,
+      );
+    } finally {
+      await phone.close();
+    }
   });
 
   it('opens a section from the sheet, which is still open on coming back', async () => {

@@ -8,6 +8,8 @@ export interface TouchPage {
   page: Page;
   /** Puts a finger down at (x, y), moves it to y in steps, and lifts it unless told to hold. */
   swipe(x: number, fromY: number, toY: number, options?: { hold?: boolean }): Promise<void>;
+  /** Puts a finger down at `from`, moves it to `to` in steps and lifts it. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void>;
   /** Lifts a finger that a swipe held; nothing when none is held. */
   lift(): Promise<void>;
   close(): Promise<void>;
@@ -43,6 +45,15 @@ export async function openTouchPage(journey: Journey, route = '/'): Promise<Touc
         }
         if (hold) held = true;
         else await touch('touchEnd', []);
+      },
+      async drag(from, to) {
+        await touch('touchStart', [from]);
+        const steps = 12;
+        for (let i = 1; i <= steps; i += 1) {
+          const at = (a: number, b: number) => a + ((b - a) * i) / steps;
+          await touch('touchMove', [{ x: at(from.x, to.x), y: at(from.y, to.y) }]);
+        }
+        await touch('touchEnd', []);
       },
       async lift() {
         if (!held) return;

@@ -1,15 +1,13 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
-import { useInert } from '@/common/widgets/focus/useInert';
 import { drawerWidthFor } from '@/common/widgets/layout/columnLayout';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { useVLNTheme } from '@/features/theme/ui';
 
+import { CategoryDrawerDialog } from './CategoryDrawerDialog';
 import { CategoryDrawerPanel } from './CategoryDrawerPanel';
-import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 
 export interface CategoryDrawerProps {
   /** The frame the drawer slides over. */
@@ -18,7 +16,8 @@ export interface CategoryDrawerProps {
 
 /**
  * The section drawer around the home frame. No button opens it: the reader swipes in from the
- * leading edge. It stays open under a pushed section list, so coming back shows it again.
+ * leading edge (the drawer follows the finger by itself). It stays open under a pushed section
+ * list, so coming back shows it again.
  */
 export function CategoryDrawer({ children }: CategoryDrawerProps) {
   const theme = useVLNTheme();
@@ -26,10 +25,6 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
-  // Closed, the drawer lies off screen: out of the Tab order and unseen by screen readers.
-  const panel = useRef<View>(null);
-  useInert(panel, !open);
-  useDialogFocus(open, panel, onClose);
 
   return (
     <Drawer
@@ -40,27 +35,17 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
       drawerStyle={[styles.drawer, { width, backgroundColor: theme.drawerBackgroundColor }]}
       overlayAccessibilityLabel="Close the sections"
       renderDrawerContent={() => (
-        <View
-          ref={panel}
-          role="dialog"
-          accessibilityLabel="Sections"
-          style={styles.fill}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!open}
-        >
+        <CategoryDrawerDialog open={open} onClose={onClose}>
           <CategoryDrawerPanel />
-        </View>
+        </CategoryDrawerDialog>
       )}
     >
       {children}
-      {!open && <DrawerEdgeSwipe onOpen={onOpen} />}
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   drawer: {
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
