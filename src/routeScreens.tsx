@@ -1,50 +1,38 @@
 import { useRoute } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { ErrorBoundary } from '@/common/widgets/ErrorBoundary';
+import { lazyComponent } from '@/common/widgets/lazyComponent';
 import { ScreenErrorView } from '@/common/widgets/ScreenErrorView';
 import { RouteName, type RouteNameValue } from '@/core/navigation';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
-import { ForYouScreen } from '@/features/for_you/ui/ForYouScreen';
 import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
+import {
+  LazyForYouScreen,
+  LazyNewsDetailScreen,
+  LazySettingsScreen,
+} from '@/features/home/ui/lazyScreens';
 // The drawer's target: a section list opens without waiting for a chunk.
 import { InfiniteNewsScreen } from '@/features/infinite_news/ui/InfiniteNewsScreen';
-import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
-import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
 
-/**
- * A screen other than the first one, loaded when its route is first shown: the first screen's
- * start bundle leaves it out (the article page with its HTML renderer, favourites, section choice, search, web pages).
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
-
-const NewsDetailRoute = lazyScreen(loadNewsDetailScreen);
-const FavoriteNewsScreen = lazyScreen(
+// Screens other than the first one are chunks of their own, loaded when first shown (the home
+// frame's own, in `lazyScreens`, are fetched ahead once the first stories are on screen).
+const FavoriteNewsScreen = lazyComponent(
   async () => (await import('@/features/favorite_news/ui/FavoriteNewsScreen')).FavoriteNewsScreen,
 );
-const SelectCategoriesScreen = lazyScreen(
+const SelectCategoriesScreen = lazyComponent(
   async () => (await import('@/features/for_you/ui/SelectCategoriesScreen')).SelectCategoriesScreen,
 );
-const GoogleSearchScreen = lazyScreen(
+const GoogleSearchScreen = lazyComponent(
   async () => (await import('@/features/google_search/ui/GoogleSearchScreen')).GoogleSearchScreen,
 );
-const VLNWebView = lazyScreen(
+const VLNWebView = lazyComponent(
   async () => (await import('@/features/webview/ui/VLNWebView')).VLNWebView as ComponentType,
 );
 
@@ -90,11 +78,11 @@ function guarded(name: string, Screen: ComponentType): ComponentType {
 const screens: Record<RouteNameValue, ComponentType> = {
   [RouteName.first]: FirstScreen,
   [RouteName.infiniteNews]: InfiniteNewsRoute,
-  [RouteName.newsDetail]: NewsDetailRoute,
-  [RouteName.forYou]: ForYouScreen,
+  [RouteName.newsDetail]: LazyNewsDetailScreen,
+  [RouteName.forYou]: LazyForYouScreen,
   [RouteName.selectCategories]: SelectCategoriesScreen,
   [RouteName.homeView]: HomeScreen,
-  [RouteName.settings]: SettingsScreen as ComponentType,
+  [RouteName.settings]: LazySettingsScreen as ComponentType,
   [RouteName.favoriteNews]: FavoriteNewsRoute,
   [RouteName.webView]: VLNWebView as ComponentType,
   [RouteName.googleSearch]: GoogleSearchScreen,

@@ -4,11 +4,10 @@ import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { appStartedProvider } from '@/common/providers';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
-import { CategoryBottomSheet } from '@/features/category/ui/CategoryBottomSheet';
 import { CategoryDrawer } from '@/features/category/ui/CategoryDrawer';
-import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 
 import { runFirstScreenStartUp } from './firstScreenStartUp';
+import { LazyCategoryBottomSheet, preloadLazyScreens } from './lazyScreens';
 import { notificationStartUpSteps } from './notificationStartUpSteps';
 import { VLNBottomTabScreen } from './VLNBottomTabScreen';
 
@@ -25,13 +24,22 @@ export function FirstScreen() {
       () => undefined, // the root view reports a failed start-up
     );
   }, [scope]);
-  // The first tap on a tile does not wait for the article page's chunk.
-  useEffect(() => afterFirstStory(() => loadNewsDetailScreen().catch(() => undefined)), []);
+  // The first tap on a tile (or the bottom bar) does not wait for the chunk of what it opens.
+  useEffect(() => afterFirstStory(preloadLazyScreens), []);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Drawn from its first opening on: it stays mounted (and open) under a pushed section list.
+  const [sheetUsed, setSheetUsed] = useState(false);
   return (
     <CategoryDrawer>
-      <VLNBottomTabScreen onOpenCategories={() => setSheetOpen(true)} />
-      <CategoryBottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <VLNBottomTabScreen
+        onOpenCategories={() => {
+          setSheetUsed(true);
+          setSheetOpen(true);
+        }}
+      />
+      {sheetUsed && (
+        <LazyCategoryBottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      )}
     </CategoryDrawer>
   );
 }

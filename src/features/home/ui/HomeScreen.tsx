@@ -19,7 +19,6 @@ import {
   HomeScrollContext,
   type HomeScrollListener,
 } from '@/features/news_feed/ui/feedScrollContext';
-import { TodayNewsScreen } from '@/features/news_feed/ui/screens/TodayNewsScreen';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
@@ -31,6 +30,7 @@ import {
   nextLogoMarkHidden,
 } from './homeChrome';
 import { HomeTabLabel } from './HomeTabLabel';
+import { LazyTodayNewsScreen } from './lazyScreens';
 
 type HomeTab = { key: 'top' | 'today'; title: string };
 const TABS: HomeTab[] = [
@@ -81,7 +81,7 @@ export function HomeScreen() {
       <InertWhen inert={route.key !== shownTab} style={styles.page}>
         <HomeScrollContext.Provider value={scrollListener}>
           <PullDistanceContext.Provider value={onPull}>
-            {route.key === 'top' ? <TopNewsScreen /> : <TodayNewsScreen />}
+            {route.key === 'top' ? <TopNewsScreen /> : <LazyTodayNewsScreen />}
           </PullDistanceContext.Provider>
         </HomeScrollContext.Provider>
       </InertWhen>

@@ -1,20 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { ForYouScreen } from '@/features/for_you/ui/ForYouScreen';
-import { VideoNewsScreen } from '@/features/news_feed/ui/screens/VideoNewsScreen';
-import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
-
 import { HomeScreen } from './HomeScreen';
+import { LazyForYouScreen, LazySettingsScreen, LazyVideoNewsScreen } from './lazyScreens';
 
 function SettingsPage() {
-  return <SettingsScreen showAppBar={false} />;
+  return <LazySettingsScreen showAppBar={false} />;
 }
 
 /** The pages of the home frame by bottom-bar index; index 3 (Categories) has no page. */
 export const homePages: readonly (ComponentType | null)[] = [
   HomeScreen,
-  ForYouScreen,
-  VideoNewsScreen,
+  LazyForYouScreen,
+  LazyVideoNewsScreen,
   null,
   SettingsPage,
 ];

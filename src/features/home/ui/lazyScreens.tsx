@@ -1,0 +1,45 @@
+import { lazyComponent } from '@/common/widgets/lazyComponent';
+import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
+
+/*
+ * Screens the first frame does not draw, each a chunk of its own in the browser: the bottom bar's
+ * other pages, the today tab, the sections sheet and the article page. The home frame fetches
+ * them once its first stories are on screen (`preloadLazyScreens`), so they draw at once later.
+ */
+
+export const LazyNewsDetailScreen = lazyComponent(loadNewsDetailScreen);
+
+export const LazyTodayNewsScreen = lazyComponent(
+  async () => (await import('@/features/news_feed/ui/screens/TodayNewsScreen')).TodayNewsScreen,
+);
+
+export const LazyForYouScreen = lazyComponent(
+  async () => (await import('@/features/for_you/ui/ForYouScreen')).ForYouScreen,
+);
+
+export const LazyVideoNewsScreen = lazyComponent(
+  async () => (await import('@/features/news_feed/ui/screens/VideoNewsScreen')).VideoNewsScreen,
+);
+
+export const LazySettingsScreen = lazyComponent(
+  async () => (await import('@/features/settings/ui/SettingsScreen')).SettingsScreen,
+);
+
+export const LazyCategoryBottomSheet = lazyComponent(
+  async () => (await import('@/features/category/ui/CategoryBottomSheet')).CategoryBottomSheet,
+);
+
+/** Most likely first: the article a tap on a tile opens. */
+const ahead = [
+  LazyNewsDetailScreen,
+  LazyTodayNewsScreen,
+  LazyCategoryBottomSheet,
+  LazySettingsScreen,
+  LazyForYouScreen,
+  LazyVideoNewsScreen,
+];
+
+/** Fetches every screen above; one that fails to come is fetched again when it is shown. */
+export function preloadLazyScreens(): void {
+  for (const screen of ahead) screen.preload().catch(() => undefined);
+}
