@@ -58,3 +58,8 @@ export function loadAppFonts(): Promise<void> {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(appFonts);
 }
+
+/** Every face is registered at start-up here: nothing to fetch ahead. */
+export function loadFontFacesAhead(_faces: readonly string[]): Promise<void> {
+  return Promise.resolve();
+}

@@ -46,3 +46,11 @@ export function useAppFonts(): [boolean, Error | null] {
   }, []);
   return state;
 }
+
+/**
+ * Fetches faces the first screen does not draw ahead of the screen that does (otherwise they
+ * are fetched, and the text laid out again, when first drawn).
+ */
+export function loadFontFacesAhead(faces: readonly string[]): Promise<void> {
+  return Promise.all(faces.map(loadFace)).then(() => undefined);
+}

@@ -1,3 +1,4 @@
+import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
 import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 
@@ -39,7 +40,14 @@ const ahead = [
   LazyVideoNewsScreen,
 ];
 
-/** Fetches every screen above; one that fails to come is fetched again when it is shown. */
+/** The article's body face, which the first screen does not draw. */
+const articleFaces = ['TiemposHeadline'];
+
+/**
+ * Fetches every screen above and the article's face; what fails to come is fetched again when
+ * it is shown.
+ */
 export function preloadLazyScreens(): void {
   for (const screen of ahead) screen.preload().catch(() => undefined);
+  loadFontFacesAhead(articleFaces).catch(() => undefined);
 }
