@@ -1,4 +1,5 @@
 // The browser build of the store runs SQLite as wasm in a worker: Metro must ship .wasm files.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,9 +20,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
       : moduleName,
     platform,
   );
-// Modules run when first used, not all at start-up.
+// Modules run when first used, not all at start-up. The article page is fetched ahead, once
+// the first screen is drawn and the page is idle: its own modules run then, with its chunk, not
+// on the first tap on a tile.
+const fetchedAhead = path.join(__dirname, 'src/features/news_detail');
+const sourcesIn = (dir) =>
+  fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name));
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: {
+      blockList: Object.fromEntries(sourcesIn(fetchedAhead).map((file) => [file, true])),
+    },
+  },
 });
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
