@@ -11,11 +11,10 @@ import { FirstScreen } from '@/features/home/ui/FirstScreen';
 import { HomeScreen } from '@/features/home/ui/HomeScreen';
 import {
   LazyForYouScreen,
+  LazyInfiniteNewsScreen,
   LazyNewsDetailScreen,
   LazySettingsScreen,
 } from '@/features/home/ui/lazyScreens';
-// The drawer's target: a section list opens without waiting for a chunk.
-import { InfiniteNewsScreen } from '@/features/infinite_news/ui/InfiniteNewsScreen';
 import {
   NewsFeedLayoutOverrides,
   NewsFeedLayoutOverridesScope,
@@ -40,7 +39,7 @@ function InfiniteNewsRoute() {
   const { params } = useRoute();
   const id = (params as { id?: unknown } | undefined)?.id;
   if (typeof id !== 'string') throw new Error('Route "/inifinite-news-screen" needs a section id');
-  return <InfiniteNewsScreen categoryId={id} />;
+  return <LazyInfiniteNewsScreen categoryId={id} />;
 }
 
 const favoriteOverrides = new NewsFeedLayoutOverrides({

@@ -4,11 +4,16 @@ import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailSc
 
 /*
  * Screens the first frame does not draw, each a chunk of its own in the browser: the bottom bar's
- * other pages, the today tab, the sections sheet and the article page. The home frame fetches
- * them once its first stories are on screen (`preloadLazyScreens`), so they draw at once later.
+ * other pages, the today tab, the sections sheet, a section's list and the article page. The home
+ * frame fetches them once its first stories are on screen (`preloadLazyScreens`), so that they
+ * draw at once later.
  */
 
 export const LazyNewsDetailScreen = lazyComponent(loadNewsDetailScreen);
+
+export const LazyInfiniteNewsScreen = lazyComponent(
+  async () => (await import('@/features/infinite_news/ui/InfiniteNewsScreen')).InfiniteNewsScreen,
+);
 
 export const LazyTodayNewsScreen = lazyComponent(
   async () => (await import('@/features/news_feed/ui/screens/TodayNewsScreen')).TodayNewsScreen,
@@ -33,6 +38,7 @@ export const LazyCategoryBottomSheet = lazyComponent(
 /** Most likely first: the article a tap on a tile opens. */
 const ahead = [
   LazyNewsDetailScreen,
+  LazyInfiniteNewsScreen,
   LazyTodayNewsScreen,
   LazyCategoryBottomSheet,
   LazySettingsScreen,
