@@ -108,7 +108,9 @@ describe.each([
     db.seen = [];
     await expect(store.write((tx) => tx.run(INSERT, [1, 1]))).rejects.toThrow(/transaction/);
     expect(db.seen).not.toContain(INSERT);
-    await db.inner.execBatch('ROLLBACK').catch(() => undefined);
+    // Nor does it roll back a transaction it never began.
+    expect(db.seen).not.toContain('ROLLBACK');
+    await db.inner.execBatch('ROLLBACK');
   });
 
   it('sends nothing for a transaction without statements', async () => {

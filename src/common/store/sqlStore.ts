@@ -115,7 +115,8 @@ export class SqlStore implements Store {
     } catch (e) {
       open = false;
       touched.clear();
-      if (begun !== null) await rollbackQuietly(adapter);
+      // Nothing to roll back when BEGIN itself failed.
+      if (begun !== null && (await begun) === null) await rollbackQuietly(adapter);
       throw e;
     }
   }
