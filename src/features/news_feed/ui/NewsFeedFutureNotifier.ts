@@ -1,3 +1,4 @@
+import { scheduleFirstPaintCapture } from '@/common/widgets/first_paint/firstPaint';
 import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
 import type { Category } from '@/features/category/domain/category';
@@ -102,7 +103,10 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     await updated;
     const news = await this.readAgain(uses, stored.sections);
     const groups = uses.grouping.call(news, stored.sections);
-    if (this.keepsSnapshot) writeHomeSnapshot(groups);
+    if (this.keepsSnapshot) {
+      writeHomeSnapshot(groups);
+      scheduleFirstPaintCapture();
+    }
     return groups;
   }
 
