@@ -7,13 +7,20 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { FIRST_PAINT_KEY } from '../src/common/widgets/first_paint/firstPaintFormat';
 import { startDemoService, type DemoService } from '../tools/demo-content-service/server';
 import { homeFeedPage } from './corpusFixtures';
 import { kib, phoneContext, SERVICE_WORKER_ACTIVATED } from './browser';
 import type { PartResult } from './results';
 import { median, ms, ratio } from './stats';
 import { bytesByKind, KINDS, recordTransfers } from './transferSizes';
-import { MARK_VISIBLE, READ_MARK, watchForTextScript, type VisibleMark } from './visibleText';
+import {
+  MARK_VISIBLE,
+  READ_MARK,
+  STORE_OPENED,
+  watchForTextScript,
+  type VisibleMark,
+} from './visibleText';
 import { webBuilds } from './webBuilds';
 
 const LOADS = 7;
@@ -57,20 +64,36 @@ async function firstVisit(context: BrowserContext, url: string) {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const beforeStory = await transfers.take();
+    await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const mark = (await page.evaluate(READ_MARK)) as VisibleMark;
     await page.evaluate(SERVICE_WORKER_ACTIVATED);
+    await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     return { mark, beforeStory };
   } finally {
     await page.close();
   }
 }
 
-/** One load in a new page of `context`, until the watched text is on screen. */
-async function load(context: BrowserContext, url: string): Promise<VisibleMark> {
+/** Set once the page has kept its drawn home page for the next start. */
+const FIRST_PAINT_KEPT = `localStorage.getItem(${JSON.stringify(FIRST_PAINT_KEY)}) !== null`;
+
+/**
+ * One load in a new page of `context`, until the watched text is on screen; with `keep`, also
+ * until the page has kept its first paint, as a reader's page does within a second or two; with
+ * `store`, until its store has opened.
+ */
+async function load(
+  context: BrowserContext,
+  url: string,
+  { keep = false, store = false } = {},
+): Promise<VisibleMark> {
   const page = await context.newPage();
   try {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    if (keep)
+      await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    if (store) await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     return (await page.evaluate(READ_MARK)) as VisibleMark;
   } finally {
     await page.close();
@@ -93,7 +116,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     await blankContext.addInitScript({ content: watchForTextScript(['Hello']) });
 
     // The first visit is online and fills the store; then the content service goes away.
-    const online = await load(appContext, `${appService.origin}/`);
+    const online = await load(appContext, `${appService.origin}/`, { keep: true, store: true });
     const firstBlank = await load(blankContext, `${blankService.origin}/`);
     appService.setFault({ kind: 'offline' });
     appService.clearRequests();
@@ -101,7 +124,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const app: VisibleMark[] = [];
     const blank: VisibleMark[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      app.push(await load(appContext, `${appService.origin}/`));
+      app.push(await load(appContext, `${appService.origin}/`, { store: true }));
       blank.push(await load(blankContext, `${blankService.origin}/`));
     }
     const contentTries = appService.requests.filter((r) => r.kind === 'content').length;
@@ -118,7 +141,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const deviceOffline: VisibleMark[] = [];
     const blankBeside: VisibleMark[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      deviceOffline.push(await load(swContext, `${appService.origin}/`));
+      deviceOffline.push(await load(swContext, `${appService.origin}/`, { store: true }));
       blankBeside.push(await load(blankContext, `${blankService.origin}/`));
     }
     const reachedServer = appService.requests.length;
@@ -132,6 +155,9 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
     const blankInDoc = median(blank.map((m) => m.inDocument ?? Number.NaN));
     const appFcp = median(app.map((m) => m.fcp ?? Number.NaN));
+    const appStoreOpen = median(app.map((m) => m.storeOpen ?? Number.NaN));
+    const offlineStoreOpen = median(deviceOffline.map((m) => m.storeOpen ?? Number.NaN));
+    const repeatMessages = median(app.map((m) => m.workerMessages ?? Number.NaN));
     const blankFcp = median(blank.map((m) => m.fcp ?? Number.NaN));
     const appSize = bundleSizes(builds.app);
     const blankSize = bundleSizes(builds.blank);
@@ -170,6 +196,15 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(appFcp / blankFcp),
         },
         {
+          measure: `navigation to the store open (content service down / device offline), median of ${LOADS}`,
+          value: `${ms(appStoreOpen)} / ${ms(offlineStoreOpen)}`,
+        },
+        {
+          measure:
+            'SQLite worker messages before the first story on screen (first visit / later start)',
+          value: `${visit.mark.workerMessages ?? '?'} / ${Number.isNaN(repeatMessages) ? '?' : repeatMessages}`,
+        },
+        {
           measure: `gzip -9 of the web JS a start loads (${appSize.files} vs ${blankSize.files} files)`,
           value: kib(appSize.gzip),
           baseline: kib(blankSize.gzip),
@@ -198,10 +233,10 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       ],
       notes: [
         `Both exports built in this run with \`npx expo export -p web --clear\`, EXPO_OFFLINE=1 (the app through \`tools/buildWeb.ts\`), ${builds.seconds.toFixed(0)} s for both; each served by its own demo service (same static server, same headers).`,
-        `Content service down: a first online visit filled the store (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
+        `Content service down: a first online visit filled the store and kept its first paint (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
         'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport.',
-        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
+        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `First visit: every request the page and its workers finished before the story was on screen, body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,

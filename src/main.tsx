@@ -5,6 +5,7 @@ import { appStartedProvider, storeProvider } from '@/common/providers';
 import { serviceWorker } from '@/common/services/service_worker';
 import { deferredStore } from '@/common/store/deferredStore';
 import { loadAppFonts } from '@/common/typography_data/fonts';
+import { releaseFirstPaintAtLatest } from '@/common/widgets/first_paint/firstPaint';
 import { StartUpFailureView } from '@/common/widgets/StartUpFailureView';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
@@ -64,7 +65,9 @@ function Root() {
   useEffect(() => {
     started ??= createAppScope();
     started.then(
-      (scope) => setState({ scope }),
+      // The frame drawn over the early scope stays as it is: a new state would draw the whole app
+      // again, in the middle of its first screen.
+      (scope) => setState((prev) => (prev.scope === scope ? prev : { scope })),
       (error: unknown) => {
         logError(`main: start-up failed: ${String(error)}`);
         setState({ error });
@@ -109,6 +112,7 @@ function App() {
  */
 export function main(): void {
   registerRootComponent(App);
+  releaseFirstPaintAtLatest();
   if (FRAME_BEFORE_START_UP && started === undefined) {
     const early = createEarlyAppScope();
     earlyScope = early.scope;
