@@ -62,6 +62,13 @@ jest.mock('./body/NewsDetailContentWebview', () => {
 });
 
 // The list measures its window; give it a phone's.
+// The slider band is a chunk of its own in the browser (a dynamic import, which jest's module
+// system does not load here): the screen draws the band itself.
+jest.mock('./reading_tools/LazyFontChangeSliderWidget', () => ({
+  LazyFontChangeSliderWidget: jest.requireActual('./reading_tools/FontChangeSliderWidget')
+    .FontChangeSliderWidget,
+  usePreloadedFontChangeSlider: () => undefined,
+}));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });

@@ -6,7 +6,10 @@ import { argb } from '@/common/helpers/color';
 import { snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
 
-import { FontChangeSliderWidget } from './FontChangeSliderWidget';
+import {
+  LazyFontChangeSliderWidget,
+  usePreloadedFontChangeSlider,
+} from './LazyFontChangeSliderWidget';
 
 export interface FontChangerModalProps {
   children: ReactNode;
@@ -37,6 +40,7 @@ export function FontChangerModal({
   // The slider takes the focus; Escape closes the panel and the focus returns to its opener.
   const panel = useRef<View>(null);
   useDialogFocus(show, panel, onDismiss);
+  usePreloadedFontChangeSlider();
 
   return (
     <View style={styles.fill}>
@@ -51,7 +55,7 @@ export function FontChangerModal({
             style={[StyleSheet.absoluteFill, { backgroundColor: argb(backdrop) }]}
           />
           <View ref={panel} style={[styles.panel, { bottom: bottomPadding }]}>
-            <FontChangeSliderWidget height={height} />
+            <LazyFontChangeSliderWidget height={height} />
           </View>
         </View>
       ) : null}
