@@ -1,8 +1,7 @@
 // The browser's animations: descriptions made by `withTiming` and `withRepeat`, started by the
 // shared value they are given to, on the first frame after that.
-import { Easing } from 'react-native';
-
 import type { EasingFunction, TimingConfig } from './animationKit';
+import { webEasing as Easing } from './webEasing';
 
 /** One running animation: `step` moves it to `timestamp` and tells whether it has ended. */
 export interface AnimationRun {
