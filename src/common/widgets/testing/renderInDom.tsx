@@ -4,6 +4,7 @@ import { act, type ReactElement, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 export interface DomView {
+  readonly container: HTMLElement;
   /** The element drawn for a test id. */
   byTestId(testID: string): HTMLElement;
   rerender(ui: ReactElement): void;
@@ -27,6 +28,7 @@ export function renderInDom(ui: ReactElement): DomView {
   };
   mounted.add(unmount);
   return {
+    container,
     byTestId(testID) {
       const found = container.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
       if (found === null) throw new Error(`nothing drawn with test id ${testID}`);
