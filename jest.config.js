@@ -27,7 +27,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx$'],
       setupFilesAfterEnv: [
         '<rootDir>/jest.setup.ts',
         '<rootDir>/jest.timeouts.ts',
@@ -38,10 +38,10 @@ module.exports = {
     // The browser build's own parts (react-native-web in a DOM), where they differ from phones'.
     {
       ...shared,
-      displayName: 'web',
+      displayName: 'dom',
       preset: 'jest-expo/web',
       moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
-      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
