@@ -35,17 +35,13 @@ const staysInside = (levels) => ({
 });
 
 // The browser build animates and reads gestures through the two kits of src/common/widgets
-// (animation, gestures); only phone files (*.native.*) and tests reach these libraries. The
-// drawer's two files are on their way off them.
+// (animation, gestures); only phone files (*.native.*) and tests reach these libraries.
 const phoneOnlyLibraries = {
   regex: '^react-native-(reanimated|gesture-handler|worklets)(/|$)',
   message:
     'In files the browser loads, use @/common/widgets/animation or @/common/widgets/gestures.',
 };
-const mayUsePhoneOnlyLibraries = (file) =>
-  /\.native\.tsx?$|\.test\.tsx?$/.test(file) ||
-  file === 'src/features/category/ui/CategoryDrawer.tsx' ||
-  file === 'src/features/category/ui/DrawerEdgeSwipe.tsx';
+const mayUsePhoneOnlyLibraries = (file) => /\.native\.tsx?$|\.test\.tsx?$/.test(file);
 
 /** Every folder under src/, as a path relative to the repository. */
 function folders(dir) {
