@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { isContentHashed } from '../web/hashedName';
+import { acceptedEncodings, ENCODINGS, type Encoding } from './compression';
 import { sendBody } from './responses';
 import type { DemoRequest } from './router';
 
@@ -30,27 +31,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
-/** Precompressed copies the export writes beside a file, best first. */
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
-
-type Encoding = (typeof ENCODINGS)[number]['name'];
-
-/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
-export function acceptedEncodings(header: string | string[] | undefined): Set<Encoding> {
-  const accepted = new Set<Encoding>();
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  for (const part of text.split(',')) {
-    const [token, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
-    if (token === 'br' || token === 'gzip') accepted.add(token);
-    if (token === '*') ENCODINGS.forEach((e) => accepted.add(e.name));
-  }
-  return accepted;
-}
+/** The suffixes of the precompressed copies the export writes beside a file. */
+const SUFFIX: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
 
 /**
  * Content-hashed files never change under their name: kept for a year. The HTML, the service
@@ -83,11 +65,11 @@ interface Chosen {
 /** The file itself, or its precompressed copy when the request accepts that encoding. */
 async function choose(req: DemoRequest, file: string, size: number): Promise<Chosen> {
   const accepted = acceptedEncodings(req.headers['accept-encoding']);
-  for (const { name, suffix } of ENCODINGS) {
+  for (const name of ENCODINGS) {
     if (!accepted.has(name)) continue;
-    const compressedSize = await fileSize(file + suffix);
+    const compressedSize = await fileSize(file + SUFFIX[name]);
     if (compressedSize !== null)
-      return { file: file + suffix, size: compressedSize, encoding: name };
+      return { file: file + SUFFIX[name], size: compressedSize, encoding: name };
   }
   return { file, size, encoding: null };
 }
