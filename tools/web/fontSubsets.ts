@@ -34,6 +34,19 @@ export const FONT_SUBSETS: Readonly<Record<FontScript, CodeRanges>> = {
 
 export const FONT_SCRIPTS = Object.keys(FONT_SUBSETS) as FontScript[];
 
+// Kept as glyphs, outside the part's range: a rasteriser that hints on its own (FreeType's
+// auto-hinter) measures these letters for the alignment of digits and punctuation, which are drawn
+// a little differently when the face has none of them.
+const HINTING_REFERENCES: Readonly<Record<FontScript, string>> = {
+  bengali: 'THEZOCQSLUbdfghijkopqrsxyz',
+  latin: '',
+};
+
+/** The characters whose glyphs a part keeps (the subsetter adds what shaping them needs). */
+export function subsetText(script: FontScript): string {
+  return charactersOf(FONT_SUBSETS[script]) + HINTING_REFERENCES[script];
+}
+
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
 /** The CSS `unicode-range` value of the ranges. */

@@ -8,7 +8,7 @@ import subsetFont from 'subset-font';
 
 import { fontFiles, type FontScript } from '../../src/common/typography_data/fontFiles';
 import { contentHash } from './contentHash';
-import { charactersOf, FONT_SCRIPTS, FONT_SUBSETS, unicodeRange } from './fontSubsets';
+import { FONT_SCRIPTS, FONT_SUBSETS, subsetText, unicodeRange } from './fontSubsets';
 
 export interface WebFonts {
   /** The @font-face rules. */
@@ -29,15 +29,12 @@ const SUBSETTER_VERSION = (require('subset-font/package.json') as { version: str
 
 /** Subsetting is slow (wasm): results are kept by the TTF's and the ranges' hash between builds. */
 async function subsetOf(root: string, ttf: Buffer, script: FontScript): Promise<Buffer> {
-  const key = contentHash(
-    Buffer.concat([ttf, Buffer.from(JSON.stringify([SUBSETTER_VERSION, FONT_SUBSETS[script]]))]),
-  );
+  const text = subsetText(script);
+  const key = contentHash(Buffer.concat([ttf, Buffer.from(`${SUBSETTER_VERSION}\n${text}`)]));
   const cacheDir = path.join(root, 'node_modules', '.cache', 'velnora-font-subsets');
   const cached = path.join(cacheDir, `${key}.woff2`);
   if (existsSync(cached)) return readFileSync(cached);
-  const woff2 = await subsetFont(ttf, charactersOf(FONT_SUBSETS[script]), {
-    targetFormat: 'woff2',
-  });
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
   mkdirSync(cacheDir, { recursive: true });
   writeFileSync(cached, woff2);
   return woff2;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { WebFonts } from './fonts';
 import type { WebIcon } from './icons';
 import { WEB_COLOURS } from './manifest';
+import { originHintTags } from './originHints';
 import type { StorePreloads } from './storePreloads';
 
 export interface HeadParts {
@@ -28,6 +29,7 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
     `<meta name="theme-color" content="${WEB_COLOURS.dark.theme}" media="(prefers-color-scheme: dark)" />`,
   ];
   if (icons.length > 0) tags.push(`<link rel="apple-touch-icon" href="${attr(icons[0].src)}" />`);
+  tags.push(...originHintTags(process.env.EXPO_PUBLIC_CONTENT_BASE_URL));
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
   }
