@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { WebFonts } from './fonts';
 import type { WebIcon } from './icons';
 import { WEB_COLOURS } from './manifest';
+import { leadPicturePreloadTag } from './leadPicturePreload';
 import { originHintTags } from './originHints';
 import type { StorePreloads } from './storePreloads';
 
@@ -40,6 +41,7 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
     `<link rel="preload" href="${attr(store.wasm)}" as="fetch" type="application/wasm" crossorigin />`,
   );
   tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
+  tags.push(leadPicturePreloadTag());
   return tags.map((tag) => `    ${tag}\n`).join('');
 }
 
