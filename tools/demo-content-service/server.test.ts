@@ -459,6 +459,16 @@ describe('static web export', () => {
     else expect(body.length).toBeLessThan(BUNDLE.length);
   });
 
+  it("a page asked for under another host name than the service's is told to connect to it", async () => {
+    const port = new URL(web.origin).port;
+    const other = await rawGet(`${web.origin}/`, { host: `localhost:${port}` });
+    expect(other.headers.link).toBe(`<${web.origin}>; rel=preconnect`);
+    const own = await rawGet(`${web.origin}/favorite-news`, {});
+    expect(own.headers.link).toBeUndefined();
+    const script = await rawGet(`${web.origin}/app.js`, { host: `localhost:${port}` });
+    expect(script.headers.link).toBeUndefined();
+  });
+
   it.each([
     [`/js/${HASHED}`, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],

@@ -74,14 +74,29 @@ async function choose(req: DemoRequest, file: string, size: number): Promise<Cho
   return { file, size, encoding: null };
 }
 
+/**
+ * A page asked for under another name than the service's own (127.0.0.1 for localhost) gets its
+ * pictures from that other origin: the browser may connect there before the feed names them.
+ */
+function preconnectOf(req: DemoRequest, file: string, pictureOrigin: string | undefined) {
+  if (pictureOrigin === undefined || extname(file).toLowerCase() !== '.html') return null;
+  const host = req.headers.host;
+  return host !== undefined && `http://${host}` === pictureOrigin
+    ? null
+    : `<${pictureOrigin}>; rel=preconnect`;
+}
+
 async function sendFile(
   req: DemoRequest,
   res: ServerResponse,
   file: string,
   size: number,
+  pictureOrigin: string | undefined,
 ): Promise<void> {
   const chosen = await choose(req, file, size);
   res.statusCode = 200;
+  const preconnect = preconnectOf(req, file, pictureOrigin);
+  if (preconnect !== null) res.setHeader('Link', preconnect);
   res.setHeader('Content-Type', contentTypeOf(file));
   res.setHeader('Content-Length', chosen.size);
   res.setHeader('Cache-Control', cacheControlOf(file));
@@ -104,6 +119,8 @@ export async function serveStatic(
   root: string,
   req: DemoRequest,
   res: ServerResponse,
+  /** Where the content's pictures are (the service's public origin). */
+  pictureOrigin?: string,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendBody(res, 405, 'text/plain; charset=utf-8', 'method not allowed');
@@ -122,7 +139,7 @@ export async function serveStatic(
   for (const candidate of candidates) {
     const size = await fileSize(candidate);
     if (size !== null) {
-      await sendFile(req, res, candidate, size);
+      await sendFile(req, res, candidate, size, pictureOrigin);
       return;
     }
   }
