@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { FIRST_PAINT_KEY } from '../src/common/widgets/first_paint/firstPaintFormat';
 import { startDemoService, type DemoService } from '../tools/demo-content-service/server';
 import { homeFeedPage } from './corpusFixtures';
 import { kib, phoneContext, SERVICE_WORKER_ACTIVATED } from './browser';
@@ -59,18 +60,27 @@ async function firstVisit(context: BrowserContext, url: string) {
     const beforeStory = await transfers.take();
     const mark = (await page.evaluate(READ_MARK)) as VisibleMark;
     await page.evaluate(SERVICE_WORKER_ACTIVATED);
+    await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     return { mark, beforeStory };
   } finally {
     await page.close();
   }
 }
 
-/** One load in a new page of `context`, until the watched text is on screen. */
-async function load(context: BrowserContext, url: string): Promise<VisibleMark> {
+/** Set once the page has kept its drawn home page for the next start. */
+const FIRST_PAINT_KEPT = `localStorage.getItem(${JSON.stringify(FIRST_PAINT_KEY)}) !== null`;
+
+/**
+ * One load in a new page of `context`, until the watched text is on screen; with `keep`, also
+ * until the page has kept its first paint, as a reader's page does within a second or two.
+ */
+async function load(context: BrowserContext, url: string, keep = false): Promise<VisibleMark> {
   const page = await context.newPage();
   try {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    if (keep)
+      await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     return (await page.evaluate(READ_MARK)) as VisibleMark;
   } finally {
     await page.close();
@@ -93,7 +103,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     await blankContext.addInitScript({ content: watchForTextScript(['Hello']) });
 
     // The first visit is online and fills the store; then the content service goes away.
-    const online = await load(appContext, `${appService.origin}/`);
+    const online = await load(appContext, `${appService.origin}/`, true);
     const firstBlank = await load(blankContext, `${blankService.origin}/`);
     appService.setFault({ kind: 'offline' });
     appService.clearRequests();
@@ -198,10 +208,10 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       ],
       notes: [
         `Both exports built in this run with \`npx expo export -p web --clear\`, EXPO_OFFLINE=1 (the app through \`tools/buildWeb.ts\`), ${builds.seconds.toFixed(0)} s for both; each served by its own demo service (same static server, same headers).`,
-        `Content service down: a first online visit filled the store (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
+        `Content service down: a first online visit filled the store and kept its first paint (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
         'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport.',
-        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
+        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `First visit: every request the page and its workers finished before the story was on screen, body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,

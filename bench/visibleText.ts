@@ -54,7 +54,15 @@ const WATCH_FOR_TEXT = String.raw`(targets) => {
       }
     }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const watch = { childList: true, subtree: true, characterData: true };
+  observer.observe(document, watch);
+  // The page's kept first paint draws into a closed shadow root: open it to the watcher too.
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const shadow = attachShadow.call(this, { ...init, mode: 'open' });
+    observer.observe(shadow, watch);
+    return shadow;
+  };
 }`;
 
 /** Script text for `addInitScript({ content })`. */

@@ -5,6 +5,7 @@ import { appStartedProvider, storeProvider } from '@/common/providers';
 import { serviceWorker } from '@/common/services/service_worker';
 import { deferredStore } from '@/common/store/deferredStore';
 import { loadAppFonts } from '@/common/typography_data/fonts';
+import { releaseFirstPaintAtLatest } from '@/common/widgets/first_paint/firstPaint';
 import { StartUpFailureView } from '@/common/widgets/StartUpFailureView';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
@@ -109,6 +110,7 @@ function App() {
  */
 export function main(): void {
   registerRootComponent(App);
+  releaseFirstPaintAtLatest();
   if (FRAME_BEFORE_START_UP && started === undefined) {
     const early = createEarlyAppScope();
     earlyScope = early.scope;

@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildIdOf } from './firstPaintScript';
 import { PAGE_DESCRIPTION, rewriteIndexHtml } from './indexHtml';
 
 describe('rewriteIndexHtml', () => {
@@ -14,7 +15,9 @@ describe('rewriteIndexHtml', () => {
   it('sets the language and adds the description, manifest and font preloads after the title', () => {
     writeFileSync(
       path.join(dist, 'index.html'),
-      '<!DOCTYPE html>\n<html lang="en">\n<head>\n<title>Velnora</title>\n</head><body></body></html>\n',
+      '<!DOCTYPE html>\n<html lang="en">\n<head>\n<title>Velnora</title>\n</head><body>' +
+        '<div id="root"></div><script src="/_expo/static/js/web/index-1a.js" defer></script>' +
+        '</body></html>\n',
     );
     rewriteIndexHtml(dist, {
       manifest: '/manifest.webmanifest',
@@ -28,6 +31,16 @@ describe('rewriteIndexHtml', () => {
     expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(head).toContain('href="/fonts/a&quot;b.woff2"');
+    // The first paint runs right after the root, before the bundle, naming this build.
+    const body = html.slice(html.indexOf('<div id="root"></div>'));
+    expect(body.indexOf('<script>(function')).toBeLessThan(body.indexOf('<script src='));
+    expect(body).toContain(JSON.stringify(buildIdOf(html)));
+  });
+
+  it('gives each bundle its own build id', () => {
+    const page = (name: string) => `<div id="root"></div><script src="/_expo/${name}.js" defer>`;
+    expect(buildIdOf(page('index-1a'))).toMatch(/^[0-9a-f]{16}$/);
+    expect(buildIdOf(page('index-1a'))).not.toBe(buildIdOf(page('index-2b')));
   });
 
   it('refuses a page without a title', () => {

@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { withFirstPaint } from './firstPaintScript';
 import type { WebFonts } from './fonts';
 import type { WebIcon } from './icons';
 import { WEB_COLOURS } from './manifest';
@@ -50,5 +51,6 @@ export function rewriteIndexHtml(dist: string, parts: HeadParts): void {
   const html = readFileSync(file, 'utf8');
   const withLang = html.replace(/<html lang="[^"]*">/, '<html lang="bn">');
   if (!withLang.includes('</title>')) throw new Error('index.html has no <title>');
-  writeFileSync(file, withLang.replace('</title>\n', `</title>\n${headTags(parts)}`));
+  const withHead = withLang.replace('</title>\n', `</title>\n${headTags(parts)}`);
+  writeFileSync(file, withFirstPaint(withHead));
 }

@@ -1,11 +1,12 @@
-// The little of the image library the export uses (the package ships no types).
+// The little of the image library the export and the journeys use (the package ships no types).
 declare module 'jimp-compact' {
   interface JimpImage {
     resize(width: number, height: number): JimpImage;
     getBufferAsync(mime: string): Promise<Buffer>;
+    readonly bitmap: { readonly width: number; readonly height: number; readonly data: Buffer };
   }
   const Jimp: {
-    read(file: string): Promise<JimpImage>;
+    read(file: string | Buffer): Promise<JimpImage>;
     readonly MIME_PNG: string;
   };
   export default Jimp;

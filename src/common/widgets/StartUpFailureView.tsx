@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreUnavailableError } from '@/common/store/storeErrors';
+import { releaseFirstPaint } from '@/common/widgets/first_paint/firstPaint';
 
 export interface StartUpFailureViewProps {
   error: unknown;
@@ -11,6 +13,8 @@ const STORE_HINT = 'If Velnora is open in another tab, close that tab or try aga
 
 /** Shown instead of the app frame when start-up failed; plain views, as no theme is loaded yet. */
 export function StartUpFailureView({ error, onRetry }: StartUpFailureViewProps) {
+  // A kept first paint must not hide why the app cannot start.
+  useEffect(() => releaseFirstPaint(), []);
   const store = error instanceof StoreUnavailableError;
   return (
     <View style={styles.failed} testID="start-up-failure">

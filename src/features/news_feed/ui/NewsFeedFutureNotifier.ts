@@ -1,3 +1,4 @@
+import { scheduleFirstPaintCapture } from '@/common/widgets/first_paint/firstPaint';
 import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
 import type { Category } from '@/features/category/domain/category';
@@ -82,7 +83,7 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     return this.finished;
   }
 
-  /** One build, step by step: read stored, refresh from the service, read again. */
+  /** One build, step by step: read stored, (no sections yet: build once more), refresh from the service, read again. */
   private async buildGroups(ref: Ref, isRerun: boolean): Promise<Groups> {
     ref.cacheFor(FEED_KEEP_ALIVE_MS);
     const uses: BuildUses = {
@@ -92,16 +93,20 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     };
 
     const stored = await this.readStored(uses);
+    // With no section stored an update could only ask for no section's news: wait for the
+    // sections first, so a first start asks for the feed once, with them.
+    if (await this.mayBuildOnceMore(ref, uses, stored.sections, isRerun)) {
+      return this.buildOnceMore(ref);
+    }
     const updated = this.refreshFromService(ref, stored.sections);
     this.showMeanwhile(ref, uses, stored);
     await updated;
     const news = await this.readAgain(uses, stored.sections);
-
-    if (await this.mayBuildOnceMore(ref, uses, stored.sections, isRerun)) {
-      return this.buildOnceMore(ref);
-    }
     const groups = uses.grouping.call(news, stored.sections);
-    if (this.keepsSnapshot) writeHomeSnapshot(groups);
+    if (this.keepsSnapshot) {
+      writeHomeSnapshot(groups);
+      scheduleFirstPaintCapture();
+    }
     return groups;
   }
 

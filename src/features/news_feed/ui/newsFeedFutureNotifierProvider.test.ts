@@ -208,12 +208,12 @@ describe('newsFeedFutureNotifierProvider build', () => {
 });
 
 describe('a build that finds no section of its kind', () => {
-  it('online: re-runs once after the section refresh stored some', async () => {
+  it('online: waits for the section refresh, then asks for the feed once, with them', async () => {
     const groups = await homeGroups();
     await settle();
 
     const homeIds = service.corpus.config.homepage.map((s) => s.id);
-    expect(newsListCatIds()).toEqual(['', homeIds.join(',')]);
+    expect(newsListCatIds()).toEqual([homeIds.join(',')]);
     expect(groups.map((g) => g.category.categoryId)).toEqual(
       homeIds.filter((id) => service.corpus.bySection.has(id)),
     );
@@ -242,7 +242,7 @@ describe('a build that finds no section of its kind', () => {
     const groups = await readProvider(t.scope, home.notifier).refreshNewsFeed();
     await settle(300);
     const homeIds = service.corpus.config.homepage.map((s) => s.id).join(',');
-    expect(newsListCatIds()).toEqual(['', '', '', homeIds]);
+    expect(newsListCatIds()).toEqual(['', '', homeIds]);
     expect(configRequests()).toHaveLength(3);
     expect(groups.length).toBeGreaterThan(0);
   });

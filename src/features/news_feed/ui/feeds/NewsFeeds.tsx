@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { releaseFirstPaint } from '@/common/widgets/first_paint/firstPaint';
 import { useWatch } from '@/core/extensions/react';
 import type { RefreshController } from '@/core/hooks';
 import { logError } from '@/core/logger';
@@ -44,6 +45,11 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   }, [notifier]);
 
   const groups = feed.hasValue ? feed.value : undefined;
+  const drawn = groups !== undefined || feed.status !== 'loading';
+  // The page's kept first paint covers the feed until the feed has drawn itself.
+  useEffect(() => {
+    if (drawn) releaseFirstPaint();
+  }, [drawn]);
   return (
     <View style={styles.stack}>
       {groups !== undefined ? (

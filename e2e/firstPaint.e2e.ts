@@ -1,0 +1,124 @@
+import Jimp from 'jimp-compact';
+import type { Page, Route } from 'playwright-core';
+
+import { newsPage } from '../tools/demo-content-service/queries';
+import { startJourney, type Journey } from './support/journey';
+
+let journey: Journey;
+
+beforeEach(async () => {
+  // No service worker: its copies would answer the held bundle past the page's route.
+  journey = await startJourney({}, { backForwardCache: true });
+});
+afterEach(async () => {
+  await journey?.close();
+});
+
+const KEY = 'velnora.firstPaint';
+const HOST = '#velnora-first-paint';
+const KEPT = `localStorage.getItem(${JSON.stringify(KEY)}) !== null`;
+const MARKED = `performance.getEntriesByName('velnora-first-paint').length > 0`;
+// Every picture of the app's page loaded and faded in.
+const PICTURES_SHOWN = `[...document.querySelectorAll('#root img')].every((image) => {
+  if (!image.complete || image.naturalWidth === 0) return false;
+  for (let el = image; el !== null && el.id !== 'root'; el = el.parentElement) {
+    if (getComputedStyle(el).opacity !== '1') return false;
+  }
+  return true;
+})`;
+/** The page above the bottom bar and its passing messages. */
+const PAGE_AREA = { x: 0, y: 0, width: 390, height: 700 };
+
+/** A first visit that draws the home page and keeps it; the stored lead headline. */
+async function firstVisit(): Promise<string> {
+  await journey.open('/');
+  await journey.page.getByTestId('top-news-page').waitFor();
+  await journey.page.waitForFunction(KEPT, undefined, { timeout: 20_000 });
+  const { corpus } = journey.service;
+  const homepage = corpus.config.homepage.map((section) => section.id);
+  return newsPage(corpus, homepage, 20, 0)[0].headline ?? '';
+}
+
+/**
+ * A new page whose app bundle waits until `release` is called: what the page shows before the
+ * app runs is the kept paint alone.
+ */
+async function pageWithHeldBundle(route = '/'): Promise<{ page: Page; release: () => void }> {
+  const page = await journey.context.newPage();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (r: Route) => {
+    await held;
+    await r.continue();
+  });
+  await page.goto(journey.service.origin + route, { waitUntil: 'commit' });
+  return { page, release };
+}
+
+/** The share of pixels that differ between two screenshots of the same size. */
+async function differingShare(a: Buffer, b: Buffer): Promise<number> {
+  const one = (await Jimp.read(a)).bitmap;
+  const two = (await Jimp.read(b)).bitmap;
+  if (one.width !== two.width || one.height !== two.height) return 1;
+  let differing = 0;
+  for (let i = 0; i < one.data.length; i += 4) {
+    const delta =
+      Math.abs(one.data[i] - two.data[i]) +
+      Math.abs(one.data[i + 1] - two.data[i + 1]) +
+      Math.abs(one.data[i + 2] - two.data[i + 2]);
+    if (delta > 48) differing += 1;
+  }
+  return differing / (one.width * one.height);
+}
+
+test('a start shows the kept home page before the app runs, then the same page from the app', async () => {
+  const headline = await firstVisit();
+  const { page, release } = await pageWithHeldBundle();
+  try {
+    await page.waitForFunction(MARKED, undefined, { timeout: 20_000 });
+    // The app has not run: the kept paint is all there is, and only a picture to the reader.
+    expect(await page.evaluate(`document.getElementById('root').childElementCount`)).toBe(0);
+    expect(await page.getByText(headline).count()).toBe(0);
+    expect(await page.locator(HOST).getAttribute('aria-hidden')).toBe('true');
+    const kept = await page.screenshot({ clip: PAGE_AREA });
+
+    release();
+    await page.getByText(headline).first().waitFor();
+    await page.locator(HOST).waitFor({ state: 'detached' });
+    await page.waitForFunction(PICTURES_SHOWN, undefined, { timeout: 20_000 });
+    const live = await page.screenshot({ clip: PAGE_AREA });
+    // Same page, same place: no jump when the app takes over.
+    expect(await differingShare(kept, live)).toBeLessThan(0.01);
+  } finally {
+    release();
+    await page.close();
+  }
+});
+
+test.each([
+  ['an article address', '/news_detail?id=12001', null as string | null],
+  ['a damaged kept paint', '/', '{"build": 1'],
+  ['a paint kept by another build', '/', 'OTHER_BUILD'],
+])('%s shows no kept paint and the app starts', async (_what, route, stored) => {
+  await firstVisit();
+  if (stored === 'OTHER_BUILD') {
+    await journey.page.evaluate(
+      `localStorage.setItem(${JSON.stringify(KEY)}, JSON.stringify({ ...JSON.parse(localStorage.getItem(${JSON.stringify(KEY)})), build: 'other' }))`,
+    );
+  } else if (stored !== null) {
+    await journey.page.evaluate(
+      `localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(stored)})`,
+    );
+  }
+  const { page, release } = await pageWithHeldBundle(route);
+  try {
+    await page.waitForFunction(`document.readyState !== 'loading'`);
+    expect(await page.locator(HOST).count()).toBe(0);
+    release();
+    await page.getByTestId(route === '/' ? 'top-news-page' : 'news-detail-headline').waitFor();
+    expect(journey.errors).toEqual([]);
+  } finally {
+    release();
+    await page.close();
+  }
+});

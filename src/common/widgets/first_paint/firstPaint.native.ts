@@ -1,0 +1,7 @@
+// Phones draw their first screen natively: nothing is kept or shown before the app.
+
+export function scheduleFirstPaintCapture(): void {}
+
+export function releaseFirstPaint(): void {}
+
+export function releaseFirstPaintAtLatest(): void {}

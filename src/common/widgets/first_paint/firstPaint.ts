@@ -1,0 +1,154 @@
+import { logError } from '@/core/logger';
+
+import {
+  BUILD_ATTRIBUTE,
+  FIRST_PAINT_HOST_ID,
+  FIRST_PAINT_KEY,
+  FIRST_PAINT_MAX_CHARS,
+  type KeptFirstPaint,
+} from './firstPaintFormat';
+import { sanitizePaint } from './sanitizePaint';
+
+/** The page a kept paint shows: the home page's top stories, unscrolled. */
+const HOME_PAGE = '[data-testid="top-news-page"]';
+/** A passing message is not part of the page's next start. */
+const TRANSIENT = '[data-testid="snackbar-host"]';
+/** How long a kept paint may cover the app when the app never says it has drawn. */
+const RELEASE_AT_LATEST_MS = 5000;
+/** Pictures still loading or fading in are looked at again this much later, a few times. */
+const SETTLE_RETRY_MS = 500;
+const SETTLE_TRIES = 20;
+
+/** True once every picture has loaded and nothing above it is still fading in. */
+export function picturesSettled(root: HTMLElement): boolean {
+  const win = root.ownerDocument.defaultView;
+  if (win === null) return false;
+  for (const image of Array.from(root.querySelectorAll('img'))) {
+    if (!image.complete || image.naturalWidth === 0) return false;
+    for (let el: Element | null = image; el !== null && el !== root; el = el.parentElement) {
+      if (win.getComputedStyle(el).opacity !== '1') return false;
+    }
+  }
+  return true;
+}
+
+/** True when the home page's top stories fill the window as a new start would draw them. */
+function showsUnscrolledHome(doc: Document, root: HTMLElement): boolean {
+  const win = doc.defaultView;
+  if (win === null || win.location.pathname !== '/' || doc.visibilityState !== 'visible') {
+    return false;
+  }
+  const home = root.querySelector(HOME_PAGE);
+  if (home === null) return false;
+  const box = home.getBoundingClientRect();
+  if (box.width === 0 || box.left < 0 || box.left >= win.innerWidth) return false;
+  if (doc.querySelector('[aria-modal="true"]') !== null) return false;
+  if (root.querySelector('[role="dialog"]:not([aria-hidden="true"])') !== null) return false;
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    if (element.scrollTop !== 0 || element.scrollLeft !== 0) return false;
+  }
+  return true;
+}
+
+/** The page's style rules, font faces left to the page's own head. */
+function styleRules(doc: Document): string {
+  const rules: string[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of Array.from(list)) {
+      if (!rule.cssText.startsWith('@font-face')) rules.push(rule.cssText);
+    }
+  }
+  return rules.join('\n');
+}
+
+/** The drawn home page as the head's script can show it, or null when it is not shown as such. */
+export function captureFirstPaint(doc: Document = document): KeptFirstPaint | null {
+  const build = doc.documentElement.getAttribute(BUILD_ATTRIBUTE);
+  const root = doc.getElementById('root');
+  const win = doc.defaultView;
+  if (build === null || root === null || win === null || !showsUnscrolledHome(doc, root)) {
+    return null;
+  }
+  if (!picturesSettled(root)) return null;
+  const copy = root.cloneNode(true) as HTMLElement;
+  for (const host of Array.from(copy.querySelectorAll(TRANSIENT))) host.replaceChildren();
+  sanitizePaint(copy);
+  return {
+    build,
+    width: win.innerWidth,
+    height: win.innerHeight,
+    dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
+    background: win.getComputedStyle(doc.body).backgroundColor,
+    css: styleRules(doc),
+    html: copy.innerHTML,
+  };
+}
+
+/** Keeps `paint` for the next start; a paint too large or a full storage keeps nothing new. */
+export function keepFirstPaint(paint: KeptFirstPaint, storage: Storage = localStorage): boolean {
+  const text = JSON.stringify(paint);
+  if (text.length > FIRST_PAINT_MAX_CHARS) return false;
+  try {
+    storage.setItem(FIRST_PAINT_KEY, text);
+    return true;
+  } catch (error) {
+    logError(`first paint: not kept: ${String(error)}`);
+    return false;
+  }
+}
+
+let scheduled = false;
+
+/** Runs `work` once the browser is idle, two frames from now (so what is read was drawn). */
+function whenIdle(work: () => void): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+      else setTimeout(work, 0);
+    }),
+  );
+}
+
+/**
+ * After the home page has drawn new stories: keeps the page for the next start once it has
+ * settled (pictures loaded and faded in) and the browser is idle; a page that never settles as a
+ * new start would draw it keeps the last paint.
+ */
+export function scheduleFirstPaintCapture(): void {
+  if (scheduled || typeof window === 'undefined' || typeof document === 'undefined') return;
+  scheduled = true;
+  let tries = 0;
+  const attempt = () => {
+    const root = document.getElementById('root');
+    if (root !== null && !picturesSettled(root) && ++tries < SETTLE_TRIES) {
+      setTimeout(() => whenIdle(attempt), SETTLE_RETRY_MS);
+      return;
+    }
+    scheduled = false;
+    const paint = captureFirstPaint();
+    if (paint !== null) keepFirstPaint(paint);
+  };
+  whenIdle(attempt);
+}
+
+/** Takes the kept paint away once the app has drawn its own first screen (next frame). */
+export function releaseFirstPaint(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
+  const host = doc?.getElementById(FIRST_PAINT_HOST_ID);
+  if (!host) return;
+  requestAnimationFrame(() => host.remove());
+}
+
+/** A kept paint never stays over an app that did not say it has drawn. */
+export function releaseFirstPaintAtLatest(): void {
+  if (typeof document === 'undefined') return;
+  if (document.getElementById(FIRST_PAINT_HOST_ID) === null) return;
+  setTimeout(() => releaseFirstPaint(document), RELEASE_AT_LATEST_MS);
+}

@@ -1,0 +1,26 @@
+// What the page's head and the app agree on for the first paint: the drawn home page kept in
+// localStorage, shown by the head's script until the app has drawn its own.
+
+/** localStorage key of the kept first paint. */
+export const FIRST_PAINT_KEY = 'velnora.firstPaint';
+/** The element the head's script shows the kept paint in (its content sits in a closed shadow root). */
+export const FIRST_PAINT_HOST_ID = 'velnora-first-paint';
+/** The attribute of `<html>` the head's script sets to the build's id. */
+export const BUILD_ATTRIBUTE = 'data-velnora-build';
+/** The performance mark the head's script sets once the kept paint is on screen. */
+export const FIRST_PAINT_MARK = 'velnora-first-paint';
+/** A kept paint larger than this is not kept: reading it would cost more than it saves. */
+export const FIRST_PAINT_MAX_CHARS = 1_500_000;
+
+/** One kept paint; the head's script shows it only on the same build, viewport and scheme. */
+export interface KeptFirstPaint {
+  readonly build: string;
+  readonly width: number;
+  readonly height: number;
+  readonly dark: boolean;
+  readonly background: string;
+  /** The app's style rules (class names are the build's own). */
+  readonly css: string;
+  /** The root's content, without scripts, frames, ids, test ids or handlers. */
+  readonly html: string;
+}
