@@ -14,7 +14,13 @@ import { kib, phoneContext, SERVICE_WORKER_ACTIVATED } from './browser';
 import type { PartResult } from './results';
 import { median, ms, ratio } from './stats';
 import { bytesByKind, KINDS, recordTransfers } from './transferSizes';
-import { MARK_VISIBLE, READ_MARK, watchForTextScript, type VisibleMark } from './visibleText';
+import {
+  MARK_VISIBLE,
+  READ_MARK,
+  STORE_OPENED,
+  watchForTextScript,
+  type VisibleMark,
+} from './visibleText';
 import { webBuilds } from './webBuilds';
 
 const LOADS = 7;
@@ -58,6 +64,7 @@ async function firstVisit(context: BrowserContext, url: string) {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const beforeStory = await transfers.take();
+    await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const mark = (await page.evaluate(READ_MARK)) as VisibleMark;
     await page.evaluate(SERVICE_WORKER_ACTIVATED);
     await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
@@ -72,15 +79,21 @@ const FIRST_PAINT_KEPT = `localStorage.getItem(${JSON.stringify(FIRST_PAINT_KEY)
 
 /**
  * One load in a new page of `context`, until the watched text is on screen; with `keep`, also
- * until the page has kept its first paint, as a reader's page does within a second or two.
+ * until the page has kept its first paint, as a reader's page does within a second or two; with
+ * `store`, until its store has opened.
  */
-async function load(context: BrowserContext, url: string, keep = false): Promise<VisibleMark> {
+async function load(
+  context: BrowserContext,
+  url: string,
+  { keep = false, store = false } = {},
+): Promise<VisibleMark> {
   const page = await context.newPage();
   try {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     if (keep)
       await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    if (store) await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     return (await page.evaluate(READ_MARK)) as VisibleMark;
   } finally {
     await page.close();
@@ -103,7 +116,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     await blankContext.addInitScript({ content: watchForTextScript(['Hello']) });
 
     // The first visit is online and fills the store; then the content service goes away.
-    const online = await load(appContext, `${appService.origin}/`, true);
+    const online = await load(appContext, `${appService.origin}/`, { keep: true, store: true });
     const firstBlank = await load(blankContext, `${blankService.origin}/`);
     appService.setFault({ kind: 'offline' });
     appService.clearRequests();
@@ -111,7 +124,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const app: VisibleMark[] = [];
     const blank: VisibleMark[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      app.push(await load(appContext, `${appService.origin}/`));
+      app.push(await load(appContext, `${appService.origin}/`, { store: true }));
       blank.push(await load(blankContext, `${blankService.origin}/`));
     }
     const contentTries = appService.requests.filter((r) => r.kind === 'content').length;
@@ -128,7 +141,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const deviceOffline: VisibleMark[] = [];
     const blankBeside: VisibleMark[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      deviceOffline.push(await load(swContext, `${appService.origin}/`));
+      deviceOffline.push(await load(swContext, `${appService.origin}/`, { store: true }));
       blankBeside.push(await load(blankContext, `${blankService.origin}/`));
     }
     const reachedServer = appService.requests.length;
@@ -142,6 +155,9 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
     const blankInDoc = median(blank.map((m) => m.inDocument ?? Number.NaN));
     const appFcp = median(app.map((m) => m.fcp ?? Number.NaN));
+    const appStoreOpen = median(app.map((m) => m.storeOpen ?? Number.NaN));
+    const offlineStoreOpen = median(deviceOffline.map((m) => m.storeOpen ?? Number.NaN));
+    const repeatMessages = median(app.map((m) => m.workerMessages ?? Number.NaN));
     const blankFcp = median(blank.map((m) => m.fcp ?? Number.NaN));
     const appSize = bundleSizes(builds.app);
     const blankSize = bundleSizes(builds.blank);
@@ -178,6 +194,15 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           value: ms(appFcp),
           baseline: ms(blankFcp),
           ratio: ratio(appFcp / blankFcp),
+        },
+        {
+          measure: `navigation to the store open (content service down / device offline), median of ${LOADS}`,
+          value: `${ms(appStoreOpen)} / ${ms(offlineStoreOpen)}`,
+        },
+        {
+          measure:
+            'SQLite worker messages before the first story on screen (first visit / later start)',
+          value: `${visit.mark.workerMessages ?? '?'} / ${Number.isNaN(repeatMessages) ? '?' : repeatMessages}`,
         },
         {
           measure: `gzip -9 of the web JS a start loads (${appSize.files} vs ${blankSize.files} files)`,

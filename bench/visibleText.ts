@@ -9,10 +9,14 @@ export interface VisibleMark {
   readonly text: string | null;
   /** First contentful paint, for information. */
   readonly fcp: number | null;
+  /** performance.now() when the app's store had opened (its mark), if it had by then. */
+  readonly storeOpen: number | null;
+  /** Messages the page had posted to its SQLite worker when the story was visible. */
+  readonly workerMessages: number | null;
 }
 
 const WATCH_FOR_TEXT = String.raw`(targets) => {
-  const mark = { inDocument: null, visible: null, text: null };
+  const mark = { inDocument: null, visible: null, text: null, workerMessages: null };
   window.__benchMark = mark;
   const findIn = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -36,7 +40,11 @@ const WATCH_FOR_TEXT = String.raw`(targets) => {
     requestAnimationFrame(() => {
       // React may have replaced the node meanwhile: look again.
       const current = element.isConnected ? element : findIn(document.body) || element;
-      if (current.isConnected && onScreen(current)) mark.visible = performance.now();
+      if (current.isConnected && onScreen(current)) {
+        mark.visible = performance.now();
+        const traffic = window.velnoraWorkerTraffic;
+        mark.workerMessages = traffic ? traffic.messages : null;
+      }
       else waitVisible(current);
     });
   };
@@ -74,8 +82,12 @@ export function watchForTextScript(targets: readonly string[]): string {
 export const READ_MARK = `(() => {
   const mark = window.__benchMark || { inDocument: null, visible: null, text: null };
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-  return { ...mark, fcp: fcp ? fcp.startTime : null };
+  const open = performance.getEntriesByName('velnora-store-open')[0];
+  return { ...mark, fcp: fcp ? fcp.startTime : null, storeOpen: open ? open.startTime : null };
 })()`;
+
+/** The app's store has opened (it may do so after the story, drawn from the start-up snapshot). */
+export const STORE_OPENED = "performance.getEntriesByName('velnora-store-open').length > 0";
 
 export const MARK_VISIBLE =
   'window.__benchMark !== undefined && window.__benchMark.visible !== null';

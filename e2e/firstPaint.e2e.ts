@@ -122,3 +122,14 @@ test.each([
     await page.close();
   }
 });
+
+test('the home page is kept again when the reader comes back to it', async () => {
+  const headline = await firstVisit();
+  const { page } = journey;
+  await page.evaluate(`localStorage.removeItem(${JSON.stringify(KEY)})`);
+  await page.getByText(headline).first().click();
+  await page.getByTestId('news-detail-headline').first().waitFor();
+  expect(await page.evaluate(KEPT)).toBe(false);
+  await page.goBack();
+  await page.waitForFunction(KEPT, undefined, { timeout: 20_000 });
+});

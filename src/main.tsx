@@ -65,7 +65,9 @@ function Root() {
   useEffect(() => {
     started ??= createAppScope();
     started.then(
-      (scope) => setState({ scope }),
+      // The frame drawn over the early scope stays as it is: a new state would draw the whole app
+      // again, in the middle of its first screen.
+      (scope) => setState((prev) => (prev.scope === scope ? prev : { scope })),
       (error: unknown) => {
         logError(`main: start-up failed: ${String(error)}`);
         setState({ error });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
@@ -15,6 +15,7 @@ jest.mock('@/core/logger');
 
 // The frame reads the store through its scope, as the first screen's feed does.
 let mockFrameRead: Promise<unknown> | undefined;
+let mockFrameRenders = 0;
 jest.mock('./vln_app', () => {
   const { Text: FrameText } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useProviderScope: mockScope } =
@@ -26,6 +27,7 @@ jest.mock('./vln_app', () => {
   return {
     VLNApp: () => {
       const scope = mockScope();
+      mockFrameRenders += 1;
       mockFrameRead ??= mockRead(scope, mockStore).all('SELECT 1');
       return <FrameText>app frame</FrameText>;
     },
@@ -33,7 +35,7 @@ jest.mock('./vln_app', () => {
 });
 
 describe('main in the browser', () => {
-  it('draws the frame before start-up ends; its store reads wait for the opened store', async () => {
+  it('draws the frame before start-up ends, once; its store reads wait for the opened store', async () => {
     let opened: (store: Store) => void = () => {};
     jest.mocked(startUp).mockImplementation(() => new Promise((resolve) => (opened = resolve)));
 
@@ -42,6 +44,7 @@ describe('main in the browser', () => {
     render(<Root />);
     expect(screen.getByText('app frame')).toBeOnTheScreen();
 
+    const rendersBeforeOpen = mockFrameRenders;
     const all = jest.fn(() => Promise.resolve([{ one: 1 }]));
     let settled = false;
     void mockFrameRead?.then(() => (settled = true));
@@ -51,5 +54,8 @@ describe('main in the browser', () => {
     await expect(mockFrameRead).resolves.toEqual([{ one: 1 }]);
     expect(all).toHaveBeenCalledWith('SELECT 1', undefined);
     expect(screen.queryByText(/could not start/)).toBeNull();
+    // Start-up's end changes nothing the frame shows, so the frame is not drawn again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(mockFrameRenders).toBe(rendersBeforeOpen);
   });
 });

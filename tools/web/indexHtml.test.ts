@@ -12,7 +12,7 @@ describe('rewriteIndexHtml', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('sets the language and adds the description, manifest and font preloads after the title', () => {
+  it('sets the language and adds the description, manifest, font preloads and store script after the title', () => {
     writeFileSync(
       path.join(dist, 'index.html'),
       '<!DOCTYPE html>\n<html lang="en">\n<head>\n<title>Velnora</title>\n</head><body>' +
@@ -31,6 +31,9 @@ describe('rewriteIndexHtml', () => {
     expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(head).toContain('href="/fonts/a&quot;b.woff2"');
+    // The store's worker is started from the head, under its address as a script literal.
+    expect(head).toContain('<script>try{');
+    expect(head).toContain('"worker":"/_expo/w.js"');
     // The first paint runs right after the root, before the bundle, naming this build.
     const body = html.slice(html.indexOf('<div id="root"></div>'));
     expect(body.indexOf('<script>(function')).toBeLessThan(body.indexOf('<script src='));

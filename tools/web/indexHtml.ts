@@ -1,5 +1,6 @@
 // The export's index.html with what an installable, Bengali page needs in its head: the language,
-// the manifest, the theme colours, the faces and the first screen's font preloads.
+// the manifest, the theme colours, the faces and the first screen's font preloads, and the script
+// that starts the store before the bundle.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +11,7 @@ import { WEB_COLOURS } from './manifest';
 import { leadPicturePreloadTag } from './leadPicturePreload';
 import { originHintTags } from './originHints';
 import type { StorePreloads } from './storePreloads';
+import { earlyStoreScript } from '../../src/common/store/web/earlyStoreScript';
 
 export interface HeadParts {
   readonly manifest: string;
@@ -41,6 +43,8 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   tags.push(
     `<link rel="preload" href="${attr(store.wasm)}" as="fetch" type="application/wasm" crossorigin />`,
   );
+  // Before the bundle: the store's worker starts opening while the bundle downloads and runs.
+  tags.push(`<script>${earlyStoreScript(store.worker)}</script>`);
   tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
   tags.push(leadPicturePreloadTag());
   return tags.map((tag) => `    ${tag}\n`).join('');

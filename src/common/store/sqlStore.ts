@@ -1,7 +1,8 @@
 import { ChangeNotifier } from './changeNotifier';
 import { ReadWriteGate } from './readWriteGate';
 import type { SqlAdapter } from './sqlAdapter';
-import type { SqlRow, SqlValue, TableName } from './sqlTypes';
+import { runSteps, SqlStepFailure, stepCause } from './sqlSteps';
+import type { SqlRow, SqlStep, SqlStepValue, SqlValue, TableName } from './sqlTypes';
 import type { Store, WriteTransaction } from './store';
 import { watchQuery } from './watchQuery';
 import { wellFormedParams } from './wellFormedParams';
@@ -52,18 +53,48 @@ export class SqlStore implements Store {
     touched: Set<TableName>,
   ): Promise<T> {
     const adapter = this.adapter;
+    const begin: SqlStep = { op: 'exec', sql: adapter.beginStatement ?? 'BEGIN IMMEDIATE' };
     let open = true;
+    // BEGIN travels with the transaction's first statements; settles with its failure, if any.
+    let begun: Promise<unknown> | null = null;
     const ensureOpen = () => {
       if (!open) throw new Error('This write transaction has already ended');
     };
+    const send = async (steps: SqlStep[]): Promise<SqlStepValue[]> => {
+      ensureOpen();
+      try {
+        if (begun === null) {
+          const batch = runSteps(adapter, [begin, ...steps]);
+          begun = batch.then(
+            () => null,
+            (e: unknown) => (e instanceof SqlStepFailure && e.index === 0 ? e.cause : null),
+          );
+          return (await batch).slice(1);
+        }
+        const beginFailure = await begun;
+        if (beginFailure !== null) throw beginFailure;
+        return await runSteps(adapter, steps);
+      } catch (e) {
+        throw stepCause(e);
+      }
+    };
+    const statement = (op: 'run' | 'all', sql: string, params?: readonly SqlValue[]): SqlStep => ({
+      op,
+      sql,
+      params: wellFormedParams(params) ?? [],
+    });
     const tx: WriteTransaction = {
       run: async (sql, params) => {
-        ensureOpen();
-        return adapter.run(sql, wellFormedParams(params));
+        const [value] = await send([statement('run', sql, params)]);
+        return value as { changes: number };
       },
+      runEach: async (statements) =>
+        (await send(statements.map((s) => statement('run', s.sql, s.params)))) as {
+          changes: number;
+        }[],
       all: async <R extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) => {
-        ensureOpen();
-        return adapter.all<R>(sql, wellFormedParams(params));
+        const [rows] = await send([statement('all', sql, params)]);
+        return rows as R[];
       },
       touched: (table) => {
         ensureOpen();
@@ -71,16 +102,21 @@ export class SqlStore implements Store {
       },
     };
 
-    await adapter.execBatch(adapter.beginStatement ?? 'BEGIN IMMEDIATE');
     try {
       const result = await work(tx);
       open = false;
-      await adapter.execBatch('COMMIT');
+      // A transaction that sent nothing has nothing to commit.
+      if (begun !== null) {
+        const beginFailure = await begun;
+        if (beginFailure !== null) throw beginFailure;
+        await adapter.execBatch('COMMIT');
+      }
       return result;
     } catch (e) {
       open = false;
       touched.clear();
-      await rollbackQuietly(adapter);
+      // Nothing to roll back when BEGIN itself failed.
+      if (begun !== null && (await begun) === null) await rollbackQuietly(adapter);
       throw e;
     }
   }

@@ -1,7 +1,17 @@
 import type { SqlRow, SqlValue, TableName } from './sqlTypes';
 
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
 export interface WriteTransaction {
   run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number }>;
+  /**
+   * Runs the statements in order in one round trip, each answering its changes. At the first that
+   * fails it stops and rejects with that statement's own error; those before it have run.
+   */
+  runEach(statements: readonly SqlStatement[]): Promise<{ changes: number }[]>;
   /** Reads inside the transaction, seeing its own uncommitted writes. */
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Declare that this transaction changed a table; watchers of it re-run after COMMIT. */

@@ -5,14 +5,23 @@ import { openBrowserChannel } from './browserChannel';
 import { createSharedTab } from './sharedTab';
 import { isStorageRefused, NoPersistentStorageError, StoreUnavailableError } from '../storeErrors';
 import type { LocalDatabase } from './tabOwnership';
-import { openWorkerConnection } from './workerConnection';
-
-const LOCK_NAME = 'velnora-store';
-const CHANNEL_NAME = 'velnora-store';
+import {
+  declineEarlyStore,
+  STORE_CHANNEL,
+  STORE_LOCK,
+  takeEarlyStore,
+  type EarlyGrant,
+} from './earlyStore';
+import {
+  adoptWorkerConnection,
+  openWorkerConnection,
+  type StartedWorker,
+} from './workerConnection';
 
 /** How long a tab waits for the database, its own or another tab's, before it says so. */
 export const STORE_BOUND_MS = 10_000;
 const RETRY_DELAY_MS = 50;
+const STORE_OPEN_MARK = 'velnora-store-open';
 
 /**
  * The browser's store: shared by every tab of the origin through the tab that owns the file
@@ -21,8 +30,21 @@ const RETRY_DELAY_MS = 50;
 export async function openBrowserStore(name: string): Promise<Store> {
   // The same path the app's database has always had in the pool.
   const path = `./${name}`;
-  if (!(await hasPersistentStorage())) return openMemoryStore();
-  if (!navigator.locks || typeof BroadcastChannel === 'undefined') return openAlone(path);
+  const persistent = await hasPersistentStorage();
+  // The lock and worker the page's head may hold for this tab; nothing is awaited from here until
+  // the tab's own hand-over listeners are in place, so no pagehide falls between the two.
+  const early = await takeEarlyStore(path);
+  if (!persistent) {
+    declineEarlyStore(early);
+    return openMemoryStore();
+  }
+  if (!navigator.locks || typeof BroadcastChannel === 'undefined') {
+    declineEarlyStore(early);
+    return openAlone(path);
+  }
+  // The first lock request is the head's, granted already; its worker serves the first open.
+  let earlyLock: EarlyGrant | null = early;
+  let earlyWorker: StartedWorker | null = early;
 
   const suspend = () => tab.ownership.suspend();
   const resume = () => tab.ownership.resume();
@@ -37,9 +59,18 @@ export async function openBrowserStore(name: string): Promise<Store> {
       tabId: newTabId(),
       boundMs: STORE_BOUND_MS,
       retryDelayMs: RETRY_DELAY_MS,
-      requestLock: (signal, whileHeld) => navigator.locks.request(LOCK_NAME, { signal }, whileHeld),
-      openChannel: () => openBrowserChannel(CHANNEL_NAME),
-      openLocal: (onLost) => openLocal(path, onLost),
+      requestLock: (signal, whileHeld) => {
+        const granted = earlyLock;
+        earlyLock = null;
+        if (granted) return whileHeld().finally(() => granted.release());
+        return navigator.locks.request(STORE_LOCK, { signal }, whileHeld);
+      },
+      openChannel: () => openBrowserChannel(STORE_CHANNEL),
+      openLocal: (onLost) => {
+        const started = earlyWorker;
+        earlyWorker = null;
+        return openLocal(path, onLost, started);
+      },
     },
     () => events.forEach(([target, type, listener]) => target.removeEventListener(type, listener)),
   );
@@ -54,11 +85,26 @@ export async function openBrowserStore(name: string): Promise<Store> {
     throw e instanceof StoreUnavailableError ? e : new StoreUnavailableError(e);
   }
   setStorePersistence('device');
+  markStoreOpen();
   return store;
 }
 
-async function openLocal(path: string, onLost: () => void = () => {}): Promise<LocalDatabase> {
-  const connection = await openWorkerConnection(path, true, onLost);
+/** When the store could first answer, for the bench to read. */
+function markStoreOpen(): void {
+  if (typeof performance.mark === 'function') performance.mark(STORE_OPEN_MARK);
+}
+
+async function openLocal(
+  path: string,
+  onLost: () => void = () => {},
+  started: StartedWorker | null = null,
+): Promise<LocalDatabase> {
+  // When the head's worker failed to open, one fresh attempt follows, as without it.
+  const connection = started
+    ? await adoptWorkerConnection(started, onLost).catch(() =>
+        openWorkerConnection(path, true, onLost),
+      )
+    : await openWorkerConnection(path, true, onLost);
   try {
     const store = await createStore(connection);
     return { store, release: () => connection.terminate() };
@@ -73,6 +119,7 @@ async function openAlone(path: string): Promise<Store> {
   try {
     const { store } = await openLocal(path);
     setStorePersistence('device');
+    markStoreOpen();
     return store;
   } catch (e) {
     if (isStorageRefused(e)) return openMemoryStore();
@@ -83,6 +130,7 @@ async function openAlone(path: string): Promise<Store> {
 async function openMemoryStore(): Promise<Store> {
   const store = await createStore(await openWorkerConnection(':memory:', false));
   setStorePersistence('memory');
+  markStoreOpen();
   return store;
 }
 

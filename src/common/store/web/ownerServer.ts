@@ -142,12 +142,7 @@ export class OwnerServer {
         return request.tables;
       }
       try {
-        const params = request.params as readonly SqlValue[] | undefined;
-        const value =
-          request.kind === 'tx-run'
-            ? await tx.run(request.sql, params)
-            : await tx.all(request.sql, params);
-        pending.reply(true, value);
+        pending.reply(true, await runInTransaction(tx, request));
       } catch (e) {
         pending.reply(false, e);
       }
@@ -168,5 +163,19 @@ export class OwnerServer {
         resolve(remote.mailbox.shift() as Pending);
       };
     });
+  }
+}
+
+function runInTransaction(
+  tx: WriteTransaction,
+  request: Extract<TxStatement, { kind: 'tx-run' | 'tx-run-each' | 'tx-all' }>,
+): Promise<unknown> {
+  switch (request.kind) {
+    case 'tx-run':
+      return tx.run(request.sql, request.params as readonly SqlValue[] | undefined);
+    case 'tx-run-each':
+      return tx.runEach(request.statements);
+    case 'tx-all':
+      return tx.all(request.sql, request.params as readonly SqlValue[] | undefined);
   }
 }

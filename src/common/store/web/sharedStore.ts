@@ -114,6 +114,10 @@ export class SharedStore implements Store {
         ensureOpen();
         return client.request(ownerId, { kind: 'tx-run', txId, sql, params });
       },
+      runEach: async (statements) => {
+        ensureOpen();
+        return client.request(ownerId, { kind: 'tx-run-each', txId, statements });
+      },
       all: async <R extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) => {
         ensureOpen();
         return (await client.request(ownerId, { kind: 'tx-all', txId, sql, params })) as R[];
@@ -166,6 +170,7 @@ export class SharedStore implements Store {
 function recording(tx: WriteTransaction, touched: Set<TableName>): WriteTransaction {
   return {
     run: (sql, params) => tx.run(sql, params),
+    runEach: (statements) => tx.runEach(statements),
     all: (sql, params) => tx.all(sql, params),
     touched: (table) => {
       tx.touched(table);

@@ -7,9 +7,9 @@ import * as SQLite from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 import WaSQLiteFactory from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
 import wasmUrl from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 
-import type { SqlRow, SqlValue } from '../sqlTypes';
+import type { SqlRow, SqlStep, SqlStepValue, SqlValue } from '../sqlTypes';
 import { toWireError } from '../storeErrors';
-import type { WorkerRequest, WorkerResponse } from './workerMessages';
+import type { WorkerRequest, WorkerResponse, WorkerValue } from './workerMessages';
 
 const PERSISTENT_VFS = 'expo-sqlite';
 const MEMORY_VFS = 'velnora-memory';
@@ -18,8 +18,8 @@ const MAX_INT32 = 0x7fffffff;
 const MIN_INT32 = -0x80000000;
 
 interface Scope {
-  postMessage(message: WorkerResponse): void;
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerResponse[]): void;
+  onmessage: ((event: MessageEvent<WorkerRequest[]>) => void) | null;
 }
 const scope = self as unknown as Scope;
 
@@ -27,36 +27,72 @@ let sqlite3: SQLite.WaSqlite | null = null;
 let db = 0;
 const statements = new Map<string, number>();
 
-// One request at a time, in arrival order: SQLite calls here are asynchronous.
+class StepFailed extends Error {
+  constructor(
+    readonly step: number,
+    readonly error: unknown,
+  ) {
+    super('A step failed');
+  }
+}
+
+// One message at a time, in arrival order, its requests in order: SQLite calls here are
+// asynchronous. Each request answers on its own; one message answers them all.
 let tail: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
-  const request = event.data;
+  const requests = event.data;
   tail = tail.then(async () => {
-    try {
-      scope.postMessage({ id: request.id, ok: true, value: await handle(request) });
-    } catch (e) {
-      scope.postMessage({ id: request.id, ok: false, error: toWireError(e) });
-    }
+    const responses: WorkerResponse[] = [];
+    for (const request of requests) responses.push(await answer(request));
+    scope.postMessage(responses);
   });
 };
 
-async function handle(request: WorkerRequest): Promise<null | { changes: number } | SqlRow[]> {
+async function answer(request: WorkerRequest): Promise<WorkerResponse> {
+  try {
+    return { id: request.id, ok: true, value: await handle(request) };
+  } catch (e) {
+    if (e instanceof StepFailed) {
+      return { id: request.id, ok: false, error: toWireError(e.error), step: e.step };
+    }
+    return { id: request.id, ok: false, error: toWireError(e) };
+  }
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerValue> {
   switch (request.op) {
     case 'open':
       await open(request.path, request.persistent);
       return null;
-    case 'exec':
-      await api().exec(db, request.sql);
-      return null;
-    case 'run': {
-      await execute(request.sql, request.params, false);
-      return { changes: api().changes(db) };
+    case 'steps': {
+      const values: SqlStepValue[] = [];
+      for (const [index, step] of request.steps.entries()) {
+        try {
+          values.push(await runStep(step));
+        } catch (e) {
+          throw new StepFailed(index, e);
+        }
+      }
+      return values;
     }
-    case 'all':
-      return execute(request.sql, request.params, true);
     case 'close':
       await close();
       return null;
+    default:
+      return runStep(request);
+  }
+}
+
+async function runStep(step: SqlStep): Promise<SqlStepValue> {
+  switch (step.op) {
+    case 'exec':
+      await api().exec(db, step.sql);
+      return null;
+    case 'run':
+      await execute(step.sql, step.params, false);
+      return { changes: api().changes(db) };
+    case 'all':
+      return execute(step.sql, step.params, true);
   }
 }
 

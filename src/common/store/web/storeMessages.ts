@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue, TableName } from '../sqlTypes';
+import type { SqlStatement } from '../store';
 import type { WireError } from '../storeErrors';
 
 // What the tabs of one origin say to each other about the database, over one broadcast channel.
@@ -7,6 +8,7 @@ export type StoreRequest =
   | { kind: 'all'; sql: string; params?: readonly SqlValue[] }
   | { kind: 'begin' }
   | { kind: 'tx-run'; txId: string; sql: string; params?: readonly SqlValue[] }
+  | { kind: 'tx-run-each'; txId: string; statements: readonly SqlStatement[] }
   | { kind: 'tx-all'; txId: string; sql: string; params?: readonly SqlValue[] }
   | { kind: 'commit'; txId: string; tables: readonly TableName[] }
   | { kind: 'rollback'; txId: string };
@@ -16,6 +18,7 @@ export interface StoreAnswers {
   all: SqlRow[];
   begin: string;
   'tx-run': { changes: number };
+  'tx-run-each': { changes: number }[];
   'tx-all': SqlRow[];
   commit: null;
   rollback: null;

@@ -143,6 +143,26 @@ describe('tabs sharing one database', () => {
     expect(await headlines(b.store)).toEqual([{ headline: 'headline 8' }]);
   });
 
+  it('runs another tab’s statements sent together, failing at the first that fails', async () => {
+    await started('a');
+    const b = await started('b');
+    const rows = (ids: number[]) =>
+      ids.map((id) => ({ sql: ARTICLE, params: [String(id), String(id), `headline ${id}`] }));
+    await expect(b.store.write((tx) => tx.runEach(rows([1, 2])))).resolves.toEqual([
+      { changes: 1 },
+      { changes: 1 },
+    ]);
+    // The statement's own error; nothing of the transaction is kept.
+    const failing = b.store.write((tx) =>
+      tx.runEach([...rows([3]), { sql: 'INSERT INTO nowhere VALUES (1)' }, ...rows([4])]),
+    );
+    await expect(failing).rejects.toThrow(/no such table/);
+    expect(await headlines(b.store)).toEqual([
+      { headline: 'headline 1' },
+      { headline: 'headline 2' },
+    ]);
+  });
+
   it('hands the database over when the owner is hidden, and takes it back as a client', async () => {
     const a = await started('a');
     const b = await started('b');

@@ -1,4 +1,3 @@
-import { scheduleFirstPaintCapture } from '@/common/widgets/first_paint/firstPaint';
 import { AsyncNotifier, AsyncValue } from '@/core/extensions';
 import type { AsyncNotifierProvider, Ref } from '@/core/extensions';
 import type { Category } from '@/features/category/domain/category';
@@ -103,10 +102,7 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     await updated;
     const news = await this.readAgain(uses, stored.sections);
     const groups = uses.grouping.call(news, stored.sections);
-    if (this.keepsSnapshot) {
-      writeHomeSnapshot(groups);
-      scheduleFirstPaintCapture();
-    }
+    if (this.keepsSnapshot) writeHomeSnapshot(groups);
     return groups;
   }
 

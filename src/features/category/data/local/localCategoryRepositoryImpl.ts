@@ -82,9 +82,7 @@ async function deleteAll(tx: WriteTransaction): Promise<void> {
 
 /** Rows keep the times their conversion gave them. */
 async function writeRows(tx: WriteTransaction, rows: readonly CategoryEntity[]): Promise<void> {
-  for (const row of rows) {
-    const query = upsertQuery(CATEGORY_TABLE, categoryEntityToRow(row));
-    await tx.run(query.sql, query.params);
-  }
-  if (rows.length > 0) tx.touched(CATEGORY_TABLE);
+  if (rows.length === 0) return;
+  await tx.runEach(rows.map((row) => upsertQuery(CATEGORY_TABLE, categoryEntityToRow(row))));
+  tx.touched(CATEGORY_TABLE);
 }

@@ -165,15 +165,15 @@ async function deleteFeed(tx: WriteTransaction, feedType: NewsType): Promise<voi
   tx.touched(NEWS_TABLE);
 }
 
-/** Each row is stamped when its turn comes, so the write times follow the list order. */
+/** Rows are stamped in list order (the stamps rise strictly), and written in one round trip. */
 async function writeStamped(
   tx: WriteTransaction,
   rows: readonly NewsEntity[],
   feedType: NewsType,
 ): Promise<void> {
-  for (const row of rows) {
-    const query = upsertQuery(NEWS_TABLE, newsEntityToRow(row.stamped(feedType, nowMicros())));
-    await tx.run(query.sql, query.params);
-  }
-  if (rows.length > 0) tx.touched(NEWS_TABLE);
+  if (rows.length === 0) return;
+  await tx.runEach(
+    rows.map((row) => upsertQuery(NEWS_TABLE, newsEntityToRow(row.stamped(feedType, nowMicros())))),
+  );
+  tx.touched(NEWS_TABLE);
 }

@@ -1,12 +1,16 @@
-import { useCallback, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { releaseFirstPaint } from '@/common/widgets/first_paint/firstPaint';
+import {
+  releaseFirstPaint,
+  scheduleFirstPaintCapture,
+} from '@/common/widgets/first_paint/firstPaint';
 import { useWatch } from '@/core/extensions/react';
 import type { RefreshController } from '@/core/hooks';
 import { logError } from '@/core/logger';
-import type { CategoryType } from '@/features/category/domain/categoryType';
-import type { NewsType } from '@/features/news_feed/domain/newsType';
+import { CategoryType } from '@/features/category/domain/categoryType';
+import { NewsType } from '@/features/news_feed/domain/newsType';
 import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedProviders';
 import { useNewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
@@ -50,6 +54,7 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   useEffect(() => {
     if (drawn) releaseFirstPaint();
   }, [drawn]);
+  useKeptFirstPaint(categoryType === CategoryType.home && newsType === NewsType.topNews, groups);
   return (
     <View style={styles.stack}>
       {groups !== undefined ? (
@@ -73,6 +78,22 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The home page's top stories keep their drawn page for the next start: when new groups are
+ * drawn, and when the page is shown again (the reader may have changed the text size meanwhile).
+ */
+function useKeptFirstPaint(keeps: boolean, groups: readonly unknown[] | undefined): void {
+  const navigation = useContext(NavigationContext);
+  const shown = keeps && groups !== undefined && groups.length > 0;
+  useEffect(() => {
+    if (shown) scheduleFirstPaintCapture();
+  }, [shown, groups]);
+  const onFocus = useEffectEvent(() => {
+    if (shown) scheduleFirstPaintCapture();
+  });
+  useEffect(() => navigation?.addListener('focus', () => onFocus()), [navigation]);
 }
 
 const styles = StyleSheet.create({
