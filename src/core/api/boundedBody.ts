@@ -15,47 +15,27 @@ export function utf8ByteLength(text: string): number {
   return bytes;
 }
 
-/** Whether the body was sent with a content coding, so its declared length is not the decoded one. */
+/**
+ * Whether the body was sent with a content coding, so its declared length is that of the coded
+ * body, not of what is decoded. (A cross-origin answer may hide the header: its declared length
+ * is then the coded one, which a compressed answer over the bound exceeds anyway.)
+ */
 function isCoded(response: Response): boolean {
   const coding = response.headers.get('content-encoding');
   return coding !== null && coding.trim().toLowerCase() !== 'identity';
 }
 
-/** Reads the decoded body chunk by chunk, stopping as soon as it passes the bound. */
-async function readStream(body: ReadableStream<Uint8Array>, limitBytes: number): Promise<string> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  let size = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limitBytes) {
-      void reader.cancel().catch(() => undefined);
-      throw new ResponseTooLargeException(limitBytes, size);
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-  return text + decoder.decode();
-}
-
 /**
  * The body as text, refused with `ResponseTooLargeException` when its decoded length is over
  * `limitBytes`: an uncoded body's declared length says so before it is downloaded; otherwise the
- * decoded bytes are counted as they arrive (a small compressed answer may decode to far more), or,
- * where the platform's fetch has no body stream, measured once read (the receive time-out bounds
- * how long that takes). Either way it is never parsed.
+ * decoded text is measured once read (the receive time-out bounds how long that takes). Either way
+ * it is never parsed.
  */
 export async function readBoundedText(response: Response, limitBytes: number): Promise<string> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   if (!isCoded(response) && Number.isFinite(declared) && declared > limitBytes) {
     void response.body?.cancel().catch(() => undefined);
     throw new ResponseTooLargeException(limitBytes, declared);
-  }
-  const body: ReadableStream<Uint8Array> | null | undefined = response.body;
-  if (body != null && typeof body.getReader === 'function' && typeof TextDecoder === 'function') {
-    return readStream(body, limitBytes);
   }
   const text = await response.text();
   if (typeof text === 'string') {
