@@ -34,6 +34,19 @@ const staysInside = (levels) => ({
   message: "Import from another layer or feature through '@/'.",
 });
 
+// The browser build animates and reads gestures through the two kits of src/common/widgets
+// (animation, gestures); only phone files (*.native.*) and tests reach these libraries. The
+// drawer's two files are on their way off them.
+const phoneOnlyLibraries = {
+  regex: '^react-native-(reanimated|gesture-handler|worklets)(/|$)',
+  message:
+    'In files the browser loads, use @/common/widgets/animation or @/common/widgets/gestures.',
+};
+const mayUsePhoneOnlyLibraries = (file) =>
+  /\.native\.tsx?$|\.test\.tsx?$/.test(file) ||
+  file === 'src/features/category/ui/CategoryDrawer.tsx' ||
+  file === 'src/features/category/ui/DrawerEdgeSwipe.tsx';
+
 /** Every folder under src/, as a path relative to the repository. */
 function folders(dir) {
   const children = fs
@@ -48,6 +61,22 @@ const restrict = (files, patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
+/** The folder's files that the browser loads, for the phone-only libraries' rule. */
+function browserFiles(dir) {
+  return fs
+    .readdirSync(path.join(__dirname, dir))
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => `${dir}/${name}`)
+    .filter((file) => !mayUsePhoneOnlyLibraries(file));
+}
+
+/** A folder's `block` as it is, and again with the phone-only libraries' rule for browser files. */
+function withBrowserRule(block, dir) {
+  const files = browserFiles(dir);
+  const { patterns } = block.rules['no-restricted-imports'][1];
+  return files.length === 0 ? [block] : [block, restrict(files, [...patterns, phoneOnlyLibraries])];
+}
+
 // One block per folder: the folder's layer decides its rules, its depth below the layer's (or
 // feature's) root how far a relative import may climb.
 const layerRules = folders('src').flatMap((dir) => {
@@ -55,7 +84,7 @@ const layerRules = folders('src').flatMap((dir) => {
   const files = [`${dir}/*.ts`, `${dir}/*.tsx`];
   if (parts[0] === 'core' || parts[0] === 'common') {
     const rule = parts[0] === 'core' ? coreRule : commonRule;
-    return [restrict(files, [staysInside(parts.length), rule])];
+    return withBrowserRule(restrict(files, [staysInside(parts.length), rule]), dir);
   }
   if (parts[0] === 'features' && parts.length >= 2) {
     const inside = staysInside(parts.length - 1);
@@ -63,7 +92,7 @@ const layerRules = folders('src').flatMap((dir) => {
       ? files
       : files.map((f) => f.replace(/\.(tsx?)$/, '.test.$1'));
     return [
-      restrict(files, [inside, featureRule(parts[1])]),
+      ...withBrowserRule(restrict(files, [inside, featureRule(parts[1])]), dir),
       // Tests and their helpers may seed the store through another feature's real repositories.
       restrict(tests, [inside]),
     ];

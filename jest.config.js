@@ -27,11 +27,31 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx$'],
       setupFilesAfterEnv: [
         '<rootDir>/jest.setup.ts',
         '<rootDir>/jest.timeouts.ts',
         '<rootDir>/jest.frames.ts',
       ],
+      transformIgnorePatterns,
+    },
+    // The browser build's own parts (react-native-web in a DOM), where they differ from phones'.
+    {
+      ...shared,
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
+      testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            caller: { name: 'metro', bundler: 'jest', platform: 'web' },
+          },
+        ],
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest.timeouts.ts'],
       transformIgnorePatterns,
     },
   ],

@@ -9,7 +9,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/helpers/color';
@@ -22,6 +21,7 @@ import {
 } from '@/common/services/navigation_observer/navigationStateToRouteEvents';
 import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
 import { useAppFonts } from '@/common/typography_data/fonts';
+import { GestureHandlerRootView } from '@/common/widgets/gestures';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
 import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
 import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';

@@ -41,7 +41,7 @@ function jest(title: string, jsonName: string, args: string[]): void {
 step('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-jest('unit and component tests', 'jest.json', ['--selectProjects', 'unit', 'components']);
+jest('unit and component tests', 'jest.json', ['--selectProjects', 'unit', 'components', 'dom']);
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {

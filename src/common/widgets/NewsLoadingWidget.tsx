@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
+
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+
+import {
+  AnimatedView,
   cancelAnimation,
   Easing,
   type SharedValue,
@@ -8,9 +12,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-
-import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+} from './animation';
 
 export interface NewsLoadingWidgetProps {
   /** Always white, whatever the mode (for dark pictures and sections). */
@@ -34,11 +36,11 @@ function Dot({ index, size, color, progress }: DotProps) {
   const radius = (size - dot) / 2;
   const style = useAnimatedStyle(() => {
     // Each dot lights up in turn, one twelfth of a turn after the one before, then fades.
-    const phase = (progress.value - index / dotCount + 1) % 1;
+    const phase = (progress.get() - index / dotCount + 1) % 1;
     return { opacity: phase < 0.4 ? phase / 0.4 : 1 - (phase - 0.4) / 0.6 };
   });
   return (
-    <Animated.View
+    <AnimatedView
       testID="loading-dot"
       style={[
         styles.dot,
@@ -63,7 +65,7 @@ export function NewsLoadingWidget({ white = false, size = 50 }: NewsLoadingWidge
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: turnMs, easing: Easing.linear }), -1);
+    progress.set(withRepeat(withTiming(1, { duration: turnMs, easing: Easing.linear }), -1));
     return () => cancelAnimation(progress);
   }, [progress]);
 

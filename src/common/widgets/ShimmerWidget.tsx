@@ -1,16 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
+
+import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+
+import {
+  AnimatedView,
   cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-
-import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+} from './animation';
 
 export interface ShimmerWidgetProps {
   height: number;
@@ -32,13 +34,13 @@ export function ShimmerWidget({ height, width }: ShimmerWidgetProps) {
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1);
+    progress.set(withRepeat(withTiming(1, { duration: periodMs, easing: Easing.linear }), -1));
     return () => cancelAnimation(progress);
   }, [progress]);
 
   const boxWidth = width ?? measured;
   const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * boxWidth }],
+    transform: [{ translateX: (progress.get() * 2 - 1) * boxWidth }],
   }));
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
@@ -56,14 +58,14 @@ export function ShimmerWidget({ height, width }: ShimmerWidgetProps) {
         end={right}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View testID="shimmer-sweep" style={[StyleSheet.absoluteFill, sweep]}>
+      <AnimatedView testID="shimmer-sweep" style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient
           colors={['transparent', shimmerHighlight, 'transparent']}
           start={left}
           end={right}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </AnimatedView>
     </View>
   );
 }

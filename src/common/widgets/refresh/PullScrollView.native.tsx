@@ -5,8 +5,8 @@ import {
   ScrollView,
   type ScrollViewProps,
 } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
+import { GestureDetector } from '../gestures';
 import { PullScrollContext } from './pullScrollContext';
 import { usePullTouchHandlers } from './usePullTouchHandlers';
 

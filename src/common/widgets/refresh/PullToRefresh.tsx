@@ -16,12 +16,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { LoadState, RefreshController, RefreshState } from '@/core/hooks';
 
+import { AnimatedView, scheduleOnRN, useAnimatedReaction, useAnimatedStyle } from '../animation';
+import { GestureDetector, GestureHandlerRootView } from '../gestures';
 import { LoadAtEnd } from './loadAtEnd';
 import { PullDistanceContext } from './pullDistanceContext';
 import { PullScrollContext, type PullScrollBinding } from './pullScrollContext';
@@ -204,17 +203,17 @@ export function PullToRefresh(props: PullToRefreshProps) {
     <GestureHandlerRootView style={[styles.fill, style]}>
       <GestureDetector gesture={gesture.gestures.pan} touchAction="auto">
         <View style={styles.frame} collapsable={false}>
-          <Animated.View style={[styles.fill, contentStyle]}>
+          <AnimatedView style={[styles.fill, contentStyle]}>
             <PullScrollContext.Provider value={binding}>
               {children(listProps)}
             </PullScrollContext.Provider>
-          </Animated.View>
-          <Animated.View
+          </AnimatedView>
+          <AnimatedView
             pointerEvents="none"
             style={[styles.header, { height: headerHeight }, headerStyle]}
           >
             <HeaderSlot controller={controller} render={renderHeader} />
-          </Animated.View>
+          </AnimatedView>
         </View>
       </GestureDetector>
     </GestureHandlerRootView>

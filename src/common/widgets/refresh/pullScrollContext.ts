@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { NativeGesture } from 'react-native-gesture-handler';
+
+import type { NativeGesture } from '../gestures';
 
 /** What a pull-to-refresh container gives the scroll view inside it. */
 export interface PullScrollBinding {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
-import { type SharedValue, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RefreshController } from '@/core/hooks';
 
+import { scheduleOnRN, type SharedValue, useSharedValue, withTiming } from '../animation';
+import { Gesture, type NativeGesture, type PanGesture } from '../gestures';
 import { ClickGuard } from './clickGuard';
 
 /** The pulled distance is the finger's distance damped by this factor. */
@@ -28,8 +27,8 @@ export interface PullGesture {
   readonly scrollY: SharedValue<number>;
   /** The pan over the list, and the list's own scrolling beside it. */
   readonly gestures: {
-    readonly pan: ReturnType<typeof Gesture.Pan>;
-    readonly native: ReturnType<typeof Gesture.Native>;
+    readonly pan: PanGesture;
+    readonly native: NativeGesture;
   };
   /** A refresh runs: the header opens and stays, the list cannot be pulled. */
   hold(): void;

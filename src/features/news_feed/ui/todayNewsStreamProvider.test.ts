@@ -8,7 +8,7 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 import { startDemoService, type DemoService } from '../../../../tools/demo-content-service/server';
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import { todayNewsStreamProvider } from './todayNewsStreamProvider';
-import { openFeedTestScope, settle, type FeedTestScope } from './testing/feedTestScope';
+import { openFeedTestScope, settle, type FeedTestScope, until } from './testing/feedTestScope';
 
 jest.mock('@/core/logger');
 
@@ -50,6 +50,7 @@ describe('todayNewsStreamProvider', () => {
     service.setFault({ kind: 'status', status: 503, pathPrefix: 'today-news' });
 
     expect(ids(await todayList((news) => news.length === 3))).toEqual(['500', '300', 'none']);
+    await until(() => t.snackbars.length > 0);
     await settle();
     expect(t.snackbars.map((s) => s.kind)).toEqual(['error']);
   });
@@ -83,7 +84,7 @@ describe('todayNewsStreamProvider', () => {
     await Promise.resolve();
     await build();
     jest.useRealTimers();
-    await settle();
+    await until(() => todayRequests().length >= 2);
     expect(todayRequests()).toHaveLength(2);
   });
 });

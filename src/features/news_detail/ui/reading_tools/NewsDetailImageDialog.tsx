@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ttsProvider } from '@/common/services/speech/ttsProvider';
+import { GestureHandlerRootView } from '@/common/widgets/gestures';
 import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';

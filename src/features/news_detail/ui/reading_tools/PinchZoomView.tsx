@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import {
+  AnimatedView,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from '@/common/widgets/animation';
+import { Gesture, GestureDetector } from '@/common/widgets/gestures';
 
 export interface PinchZoomViewProps {
   children: ReactNode;
@@ -25,48 +31,48 @@ export function PinchZoomView({ children, maxScale }: PinchZoomViewProps) {
 
   const pinch = Gesture.Pinch()
     .onUpdate((e) => {
-      scale.value = clamp(savedScale.value * e.scale, 1, maxScale);
+      scale.set(clamp(savedScale.get() * e.scale, 1, maxScale));
     })
     .onEnd(() => {
-      savedScale.value = scale.value;
-      if (scale.value === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-        savedX.value = 0;
-        savedY.value = 0;
+      savedScale.set(scale.get());
+      if (scale.get() === 1) {
+        x.set(withTiming(0));
+        y.set(withTiming(0));
+        savedX.set(0);
+        savedY.set(0);
       }
     });
 
   const pan = Gesture.Pan()
     .averageTouches(true)
     .onUpdate((e) => {
-      if (scale.value <= 1) return;
-      x.value = savedX.value + e.translationX;
-      y.value = savedY.value + e.translationY;
+      if (scale.get() <= 1) return;
+      x.set(savedX.get() + e.translationX);
+      y.set(savedY.get() + e.translationY);
     })
     .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
+      savedX.set(x.get());
+      savedY.set(y.get());
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      scale.value = withTiming(1);
-      x.value = withTiming(0);
-      y.value = withTiming(0);
-      savedScale.value = 1;
-      savedX.value = 0;
-      savedY.value = 0;
+      scale.set(withTiming(1));
+      x.set(withTiming(0));
+      y.set(withTiming(0));
+      savedScale.set(1);
+      savedX.set(0);
+      savedY.set(0);
     });
 
   const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-      <Animated.View style={[styles.fill, style]}>{children}</Animated.View>
+      <AnimatedView style={[styles.fill, style]}>{children}</AnimatedView>
     </GestureDetector>
   );
 }

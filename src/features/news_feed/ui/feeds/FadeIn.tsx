@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import {
+  AnimatedView,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from '@/common/widgets/animation';
 
 export const fadeInMs = 2000;
 
@@ -15,5 +21,5 @@ export function FadeIn({ since, children }: { since: number; children: ReactNode
     opacity.set(withTiming(1, { duration: (1 - start) * fadeInMs }));
   }, [opacity, since]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <AnimatedView style={style}>{children}</AnimatedView>;
 }

@@ -9,18 +9,19 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { useScale } from '@/common/helpers/scale';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
+import {
+  AnimatedView,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from '@/common/widgets/animation';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { Category } from '@/features/category/domain/category';
 import type { News } from '@/features/news_feed/domain/news';
@@ -98,7 +99,7 @@ function NewsFeedSliderWidgetView({ news, category }: NewsFeedSliderWidgetProps)
         <Icon name="chevron_right" size={20} color={chevron} />
       </Pressable>
       <View style={styles.dotsBox} onLayout={onBoxLayout}>
-        <Animated.View style={[styles.dots, dotsStyle]} onLayout={onRowLayout}>
+        <AnimatedView style={[styles.dots, dotsStyle]} onLayout={onRowLayout}>
           {news.map((item, index) => (
             <View
               key={item.typedNewsId}
@@ -111,7 +112,7 @@ function NewsFeedSliderWidgetView({ news, category }: NewsFeedSliderWidgetProps)
               }}
             />
           ))}
-        </Animated.View>
+        </AnimatedView>
       </View>
       <ScrollView
         horizontal

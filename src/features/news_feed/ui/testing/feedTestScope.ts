@@ -80,3 +80,11 @@ export const groupSummary = (groups: readonly NewsGroupByCategoryDetail[]) =>
 
 /** Lets pending requests and store work finish. */
 export const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `done` holds (checked every 20 ms, for at most 10 s). */
+export async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 20) {
+    if (waited > 10_000) throw new Error('waited 10 s in vain');
+    await settle(20);
+  }
+}
