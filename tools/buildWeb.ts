@@ -32,7 +32,9 @@ function exportCommand(outDir: string, env: Record<string, string>) {
 
 /** What Metro's export lacks for an installable, offline-first app; the service worker last. */
 export async function finishWebExport(dist: string): Promise<void> {
-  const fonts = writeWebFonts(root, dist);
+  const fonts = await writeWebFonts(root, dist);
+  const fontBytes = fonts.parts.reduce((sum, part) => sum + part.bytes, 0);
+  console.log(`web: ${fonts.parts.length} font parts (${(fontBytes / 1024).toFixed(0)} KiB)`);
   const icons = await writeWebIcons(root, dist);
   const manifest = writeWebManifest(dist, icons);
   rewriteIndexHtml(dist, { manifest, icons, fonts, store: findStorePreloads(dist) });

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
+import { encodeFor, isCompressible } from './compression';
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
 
@@ -9,9 +11,16 @@ export function sendBody(
   contentType: string,
   body: string | Buffer,
 ): void {
-  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  let bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.statusCode = status;
   res.setHeader('Content-Type', contentType);
+  if (isCompressible(contentType)) {
+    // Caches keep one copy per coding.
+    res.setHeader('Vary', 'Accept-Encoding');
+    const coded = encodeFor(res.req.headers, bytes);
+    if (coded.encoding !== null) res.setHeader('Content-Encoding', coded.encoding);
+    bytes = coded.body;
+  }
   res.setHeader('Content-Length', bytes.length);
   res.end(bytes);
 }

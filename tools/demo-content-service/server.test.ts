@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { SECTION_WITH_40, SECTION_WITH_45, type AppConfigJson, type NewsListJson } from './corpus';
 import type { Fault, WrongTypeVariant } from './faults';
@@ -356,6 +356,44 @@ function rawGet(url: string, headers: Record<string, string>) {
   });
 }
 
+describe('content coding of answers', () => {
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+  ])('JSON for Accept-Encoding "%s" is sent as %s', async (accept, encoding) => {
+    const url = `${service.baseUrl}newsList?time=2024-03-05-09-27&catId=11&count=20&offset=0`;
+    const plain = await (await get(url.slice(service.origin.length))).text();
+    const { headers, body } = await rawGet(url, { 'accept-encoding': accept });
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode(encoding, body).toString('utf8')).toBe(plain);
+    if (encoding !== undefined) expect(body.length * 3).toBeLessThan(Buffer.byteLength(plain));
+  });
+
+  it('leaves small answers and pictures as they are', async () => {
+    const small = await rawGet(`${service.baseUrl}nothing`, { 'accept-encoding': 'br' });
+    expect([small.headers['content-encoding'], small.headers.vary]).toEqual([
+      undefined,
+      'Accept-Encoding',
+    ]);
+    expect(JSON.parse(small.body.toString('utf8'))).toEqual({ error: 'not found' });
+    const config = (await (await get('/bangla/json/app-config')).json()) as AppConfigJson;
+    const withPicture = config.categorylist.find((s) => s.img_url);
+    const picture = await rawGet(`${service.baseUrl}${withPicture?.img_url}`, {
+      'accept-encoding': 'br',
+    });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+});
+
 const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE = Buffer.from('console.log("a bundle");\n'.repeat(200));
 
@@ -419,6 +457,16 @@ describe('static web export', () => {
     const sent = encoding === 'gzip' ? gunzipSync(body) : encoding === 'br' ? null : body;
     if (sent !== null) expect(sent.equals(BUNDLE)).toBe(true);
     else expect(body.length).toBeLessThan(BUNDLE.length);
+  });
+
+  it("a page asked for under another host name than the service's is told to connect to it", async () => {
+    const port = new URL(web.origin).port;
+    const other = await rawGet(`${web.origin}/`, { host: `localhost:${port}` });
+    expect(other.headers.link).toBe(`<${web.origin}>; rel=preconnect`);
+    const own = await rawGet(`${web.origin}/favorite-news`, {});
+    expect(own.headers.link).toBeUndefined();
+    const script = await rawGet(`${web.origin}/app.js`, { host: `localhost:${port}` });
+    expect(script.headers.link).toBeUndefined();
   });
 
   it.each([

@@ -222,7 +222,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     };
     if (match !== null) await match.handler(demoRequest, res);
     else if (kind === 'static' && opts.staticDir !== undefined) {
-      await serveStatic(opts.staticDir, demoRequest, res);
+      await serveStatic(opts.staticDir, demoRequest, res, origin);
     } else notFound(demoRequest, res);
   };
 

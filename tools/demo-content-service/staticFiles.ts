@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { isContentHashed } from '../web/hashedName';
+import { acceptedEncodings, ENCODINGS, type Encoding } from './compression';
 import { sendBody } from './responses';
 import type { DemoRequest } from './router';
 
@@ -30,27 +31,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
-/** Precompressed copies the export writes beside a file, best first. */
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
-
-type Encoding = (typeof ENCODINGS)[number]['name'];
-
-/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
-export function acceptedEncodings(header: string | string[] | undefined): Set<Encoding> {
-  const accepted = new Set<Encoding>();
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  for (const part of text.split(',')) {
-    const [token, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
-    if (token === 'br' || token === 'gzip') accepted.add(token);
-    if (token === '*') ENCODINGS.forEach((e) => accepted.add(e.name));
-  }
-  return accepted;
-}
+/** The suffixes of the precompressed copies the export writes beside a file. */
+const SUFFIX: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
 
 /**
  * Content-hashed files never change under their name: kept for a year. The HTML, the service
@@ -83,13 +65,25 @@ interface Chosen {
 /** The file itself, or its precompressed copy when the request accepts that encoding. */
 async function choose(req: DemoRequest, file: string, size: number): Promise<Chosen> {
   const accepted = acceptedEncodings(req.headers['accept-encoding']);
-  for (const { name, suffix } of ENCODINGS) {
+  for (const name of ENCODINGS) {
     if (!accepted.has(name)) continue;
-    const compressedSize = await fileSize(file + suffix);
+    const compressedSize = await fileSize(file + SUFFIX[name]);
     if (compressedSize !== null)
-      return { file: file + suffix, size: compressedSize, encoding: name };
+      return { file: file + SUFFIX[name], size: compressedSize, encoding: name };
   }
   return { file, size, encoding: null };
+}
+
+/**
+ * A page asked for under another name than the service's own (127.0.0.1 for localhost) gets its
+ * pictures from that other origin: the browser may connect there before the feed names them.
+ */
+function preconnectOf(req: DemoRequest, file: string, pictureOrigin: string | undefined) {
+  if (pictureOrigin === undefined || extname(file).toLowerCase() !== '.html') return null;
+  const host = req.headers.host;
+  return host !== undefined && `http://${host}` === pictureOrigin
+    ? null
+    : `<${pictureOrigin}>; rel=preconnect`;
 }
 
 async function sendFile(
@@ -97,9 +91,12 @@ async function sendFile(
   res: ServerResponse,
   file: string,
   size: number,
+  pictureOrigin: string | undefined,
 ): Promise<void> {
   const chosen = await choose(req, file, size);
   res.statusCode = 200;
+  const preconnect = preconnectOf(req, file, pictureOrigin);
+  if (preconnect !== null) res.setHeader('Link', preconnect);
   res.setHeader('Content-Type', contentTypeOf(file));
   res.setHeader('Content-Length', chosen.size);
   res.setHeader('Cache-Control', cacheControlOf(file));
@@ -122,6 +119,8 @@ export async function serveStatic(
   root: string,
   req: DemoRequest,
   res: ServerResponse,
+  /** Where the content's pictures are (the service's public origin). */
+  pictureOrigin?: string,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendBody(res, 405, 'text/plain; charset=utf-8', 'method not allowed');
@@ -140,7 +139,7 @@ export async function serveStatic(
   for (const candidate of candidates) {
     const size = await fileSize(candidate);
     if (size !== null) {
-      await sendFile(req, res, candidate, size);
+      await sendFile(req, res, candidate, size, pictureOrigin);
       return;
     }
   }

@@ -1,55 +1,77 @@
-// The app's faces as WOFF2 with their @font-face rules: the first screen's faces preloaded and
-// shown once loaded, the others swapped in when first drawn.
+// The app's faces as WOFF2 with their @font-face rules: each face split by script into subsets
+// (shaping tables kept, so conjuncts still form), the first screen's parts preloaded and shown once
+// loaded, the others swapped in when first drawn.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import ttf2woff2 from 'ttf2woff2';
+import subsetFont from 'subset-font';
 
-import { fontFiles } from '../../src/common/typography_data/fontFiles';
+import { fontFiles, type FontScript } from '../../src/common/typography_data/fontFiles';
 import { contentHash } from './contentHash';
-
-// The package's own typing is `any`: it takes a TTF and returns the WOFF2.
-const toWoff2 = ttf2woff2 as (ttf: Buffer) => Buffer;
+import { FONT_SCRIPTS, FONT_SUBSETS, subsetText, unicodeRange } from './fontSubsets';
 
 export interface WebFonts {
   /** The @font-face rules. */
   readonly css: string;
-  /** Addresses of the first screen's faces, to preload and precache. */
+  /** Addresses of the first screen's parts, to preload. */
   readonly firstScreen: readonly string[];
 }
 
-/** Conversion is slow (wasm): results are kept by the TTF's hash between builds. */
-function woff2Of(root: string, ttf: Buffer): Buffer {
-  const cacheDir = path.join(root, 'node_modules', '.cache', 'velnora-woff2');
-  const cached = path.join(cacheDir, `${contentHash(ttf)}.woff2`);
+export interface WebFontPart {
+  readonly file: string;
+  readonly script: FontScript;
+  readonly url: string;
+  readonly bytes: number;
+}
+
+// Part of the cache key: a change of the ranges or of the subsetter makes new parts.
+const SUBSETTER_VERSION = (require('subset-font/package.json') as { version: string }).version;
+
+/** Subsetting is slow (wasm): results are kept by the TTF's and the ranges' hash between builds. */
+async function subsetOf(root: string, ttf: Buffer, script: FontScript): Promise<Buffer> {
+  const text = subsetText(script);
+  const key = contentHash(Buffer.concat([ttf, Buffer.from(`${SUBSETTER_VERSION}\n${text}`)]));
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'velnora-font-subsets');
+  const cached = path.join(cacheDir, `${key}.woff2`);
   if (existsSync(cached)) return readFileSync(cached);
-  const woff2 = toWoff2(ttf);
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
   mkdirSync(cacheDir, { recursive: true });
   writeFileSync(cached, woff2);
   return woff2;
 }
 
-export function writeWebFonts(root: string, dist: string): WebFonts {
+export async function writeWebFonts(
+  root: string,
+  dist: string,
+): Promise<WebFonts & { readonly parts: readonly WebFontPart[] }> {
   const outDir = path.join(dist, 'fonts');
   mkdirSync(outDir, { recursive: true });
   const urlOf = new Map<string, string>();
+  const parts: WebFontPart[] = [];
   const rules: string[] = [];
   const firstScreen = new Set<string>();
-  for (const { face, file, firstScreen: first } of fontFiles) {
-    let url = urlOf.get(file);
-    if (url === undefined) {
-      const woff2 = woff2Of(root, readFileSync(path.join(root, 'node_modules', file)));
-      const name = `${path.basename(file, '.ttf')}.${contentHash(woff2)}.woff2`;
-      writeFileSync(path.join(outDir, name), woff2);
-      url = `/fonts/${name}`;
-      urlOf.set(file, url);
+  for (const { face, file, firstScreen: firstScripts } of fontFiles) {
+    for (const script of FONT_SCRIPTS) {
+      const partKey = `${file}\n${script}`;
+      let url = urlOf.get(partKey);
+      if (url === undefined) {
+        const ttf = readFileSync(path.join(root, 'node_modules', file));
+        const woff2 = await subsetOf(root, ttf, script);
+        const name = `${path.basename(file, '.ttf')}.${script}.${contentHash(woff2)}.woff2`;
+        writeFileSync(path.join(outDir, name), woff2);
+        url = `/fonts/${name}`;
+        urlOf.set(partKey, url);
+        parts.push({ file, script, url, bytes: woff2.length });
+      }
+      const first = firstScripts.includes(script);
+      if (first) firstScreen.add(url);
+      // The first screen waits for its parts anyway; the rest must not hold text back.
+      const display = first ? 'block' : 'swap';
+      rules.push(
+        `@font-face{font-family:${JSON.stringify(face)};src:url(${url}) format("woff2");` +
+          `font-display:${display};unicode-range:${unicodeRange(FONT_SUBSETS[script])}}`,
+      );
     }
-    if (first) firstScreen.add(url);
-    // The first screen waits for its faces anyway; the rest must not hold text back.
-    const display = first ? 'block' : 'swap';
-    rules.push(
-      `@font-face{font-family:${JSON.stringify(face)};src:url(${url}) format("woff2");font-display:${display}}`,
-    );
   }
-  return { css: rules.join('\n'), firstScreen: [...firstScreen] };
+  return { css: rules.join('\n'), firstScreen: [...firstScreen], parts };
 }

@@ -8,6 +8,8 @@ import { withFirstPaint } from './firstPaintScript';
 import type { WebFonts } from './fonts';
 import type { WebIcon } from './icons';
 import { WEB_COLOURS } from './manifest';
+import { leadPicturePreloadTag } from './leadPicturePreload';
+import { originHintTags } from './originHints';
 import type { StorePreloads } from './storePreloads';
 import { earlyStoreScript } from '../../src/common/store/web/earlyStoreScript';
 
@@ -31,6 +33,7 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
     `<meta name="theme-color" content="${WEB_COLOURS.dark.theme}" media="(prefers-color-scheme: dark)" />`,
   ];
   if (icons.length > 0) tags.push(`<link rel="apple-touch-icon" href="${attr(icons[0].src)}" />`);
+  tags.push(...originHintTags(process.env.EXPO_PUBLIC_CONTENT_BASE_URL));
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
   }
@@ -43,6 +46,7 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   // Before the bundle: the store's worker starts opening while the bundle downloads and runs.
   tags.push(`<script>${earlyStoreScript(store.worker)}</script>`);
   tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
+  tags.push(leadPicturePreloadTag());
   return tags.map((tag) => `    ${tag}\n`).join('');
 }
 

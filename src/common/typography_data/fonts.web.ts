@@ -1,20 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import { fontFiles } from './fontFiles';
+import { fontFiles, type FontScript } from './fontFiles';
 
-// The web export declares every face as WOFF2 in index.html (tools/web/fonts.ts): the first
-// screen's faces preloaded, the others `font-display: swap`, fetched when first drawn. So the
-// browser build carries no font files and waits for the first screen's faces only.
+// The web export declares every face as WOFF2 in index.html (tools/web/fonts.ts), split by
+// `unicode-range` into a Bengali and a Latin part: the first screen's parts preloaded, the others
+// `font-display: swap`, fetched when first drawn. So the browser build carries no font files and
+// waits for the first screen's parts only.
 
 /** Names of all registered faces (for renderers that need a list of known fonts). */
 export const appFontFamilies: readonly string[] = [...new Set(fontFiles.map((f) => f.face))];
 
-const firstScreenFaces = fontFiles.filter((f) => f.firstScreen).map((f) => f.face);
+/** A letter of each script: the browser loads the parts whose range holds the text asked for. */
+const SAMPLE: Readonly<Record<FontScript, string>> = { bengali: 'অ', latin: 'A' };
+
+const firstScreenFaces = fontFiles
+  .filter((f) => f.firstScreen.length > 0)
+  .map((f) => ({ face: f.face, text: f.firstScreen.map((script) => SAMPLE[script]).join('') }));
 
 let loading: Promise<void> | null = null;
 
-async function loadFace(face: string): Promise<void> {
-  const loaded = await document.fonts.load(`16px "${face}"`);
+async function loadFace({ face, text }: { face: string; text: string }): Promise<void> {
+  const loaded = await document.fonts.load(`16px "${face}"`, text);
   // An empty answer means the page declares no such face (a build without the export's fonts).
   if (loaded.length === 0) throw new Error(`no font face "${face}" in the page`);
 }

@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import {
   startDemoService,
@@ -21,12 +22,16 @@ beforeAll(async () => {
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify(req.headers));
   });
-  // A JSON body of `n` bytes; `chunked` streams it without a declared length.
+  // A JSON body of `n` bytes; `chunked` streams it without a declared length; `coding` sends it
+  // brotli-compressed or as stored gzip (a little longer than the body).
   service.router.add('GET', '/echo/sized', (req, res) => {
     const body = JSON.stringify({ text: 'খ'.repeat(Math.max(0, (Number(req.query.n) - 12) / 3)) });
     res.setHeader('Content-Type', 'application/json');
-    if (req.query.chunked === undefined) res.setHeader('Content-Length', Buffer.byteLength(body));
-    const bytes = Buffer.from(body);
+    let bytes = Buffer.from(body);
+    if (req.query.coding === 'br') bytes = brotliCompressSync(bytes);
+    if (req.query.coding === 'gzip') bytes = gzipSync(bytes, { level: 0 });
+    if (req.query.coding !== undefined) res.setHeader('Content-Encoding', req.query.coding);
+    if (req.query.chunked === undefined) res.setHeader('Content-Length', bytes.length);
     for (let at = 0; at < bytes.length; at += 1000) res.write(bytes.subarray(at, at + 1000));
     res.end();
   });
@@ -170,11 +175,13 @@ describe('ApiClient over HTTP', () => {
   it.each([
     ['a declared length', ''],
     ['its measured length', '&chunked'],
-  ])('refuses an answer beyond its size bound by %s', async (_how, chunked) => {
+    ['its decoded length, not the far smaller compressed one', '&coding=br'],
+    ['its decoded length, not the longer stored gzip', '&coding=gzip'],
+  ])('refuses an answer beyond its size bound by %s', async (_how, extra) => {
     const bounded = new ApiClient({ baseUrl: service.origin, maxResponseBytes: 3000 });
-    const within = await bounded.get(`/echo/sized?n=2997${chunked}`);
+    const within = await bounded.get(`/echo/sized?n=2997${extra}`);
     expect((within.data as { text: string }).text).toBe('খ'.repeat(995));
-    const failure = await failureOf(bounded.get(`/echo/sized?n=30000${chunked}`));
+    const failure = await failureOf(bounded.get(`/echo/sized?n=30000${extra}`));
     expect(failure.cause).toBeInstanceOf(ResponseTooLargeException);
   });
 

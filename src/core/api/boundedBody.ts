@@ -16,13 +16,24 @@ export function utf8ByteLength(text: string): number {
 }
 
 /**
- * The body as text, refused with `ResponseTooLargeException` when it is longer than `limitBytes`:
- * a declared length says so before the body is downloaded; a body without one is measured once
- * read (the receive time-out bounds how long that takes). Either way it is never decoded.
+ * Whether the body was sent with a content coding, so its declared length is that of the coded
+ * body, not of what is decoded. (A cross-origin answer may hide the header: its declared length
+ * is then the coded one, which a compressed answer over the bound exceeds anyway.)
+ */
+function isCoded(response: Response): boolean {
+  const coding = response.headers.get('content-encoding');
+  return coding !== null && coding.trim().toLowerCase() !== 'identity';
+}
+
+/**
+ * The body as text, refused with `ResponseTooLargeException` when its decoded length is over
+ * `limitBytes`: an uncoded body's declared length says so before it is downloaded; otherwise the
+ * decoded text is measured once read (the receive time-out bounds how long that takes). Either way
+ * it is never parsed.
  */
 export async function readBoundedText(response: Response, limitBytes: number): Promise<string> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
-  if (Number.isFinite(declared) && declared > limitBytes) {
+  if (!isCoded(response) && Number.isFinite(declared) && declared > limitBytes) {
     void response.body?.cancel().catch(() => undefined);
     throw new ResponseTooLargeException(limitBytes, declared);
   }

@@ -2,9 +2,8 @@ import { storeMigrations } from '@/common/store/migrations';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 
 import { decodeHomeSnapshot, encodeHomeSnapshot } from './homeSnapshotCodec';
+import { HOME_SNAPSHOT_KEY as KEY } from './snapshotKey';
 import { snapshotStorage, type SnapshotStorage } from './snapshotStorage';
-
-const KEY = 'velnora.homeSnapshot';
 
 /** A snapshot written under another schema may describe rows the store no longer has. */
 const schemaVersion = (): number => storeMigrations[storeMigrations.length - 1].version;

@@ -8,11 +8,10 @@ import { NewsAuthor, type NewsAuthorFields } from '@/features/news_feed/domain/n
 import { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 import { NewsImage, type NewsImageFields } from '@/features/news_feed/domain/newsImage';
 
+import { SNAPSHOT_FORMAT } from './snapshotKey';
+
 // The home groups as drawn, kept as JSON outside the store. The article bodies stay out: tiles
 // never draw them, and the store answers an opened article.
-
-/** Bumped when the shape below changes; the store's schema version is kept beside it. */
-export const SNAPSHOT_FORMAT = 1;
 
 type Json = Record<string, unknown>;
 
