@@ -54,11 +54,10 @@ export function useAppFonts(): [boolean, Error | null] {
 }
 
 /**
- * Fetches the Bengali part of faces the first screen does not draw ahead of the screen that does
- * (otherwise it is fetched, and the text laid out again, when first drawn).
+ * Fetches faces (both script parts) that the first screen does not draw ahead of the screen that
+ * does (otherwise they are fetched, and the text laid out again, when first drawn).
  */
 export function loadFontFacesAhead(faces: readonly string[]): Promise<void> {
-  return Promise.all(faces.map((face) => loadFace({ face, text: SAMPLE.bengali }))).then(
-    () => undefined,
-  );
+  const text = SAMPLE.bengali + SAMPLE.latin;
+  return Promise.all(faces.map((face) => loadFace({ face, text }))).then(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
 import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
+import { LazyFontChangeSliderWidget } from '@/features/news_detail/ui/reading_tools/LazyFontChangeSliderWidget';
 
 /*
  * Screens the first frame does not draw, each a chunk of its own in the browser: the bottom bar's
@@ -35,9 +36,10 @@ export const LazyCategoryBottomSheet = lazyComponent(
   async () => (await import('@/features/category/ui/CategoryBottomSheet')).CategoryBottomSheet,
 );
 
-/** Most likely first: the article a tap on a tile opens. */
+/** Most likely first: the article a tap on a tile opens, with its text-size band. */
 const ahead = [
   LazyNewsDetailScreen,
+  LazyFontChangeSliderWidget,
   LazyInfiniteNewsScreen,
   LazyTodayNewsScreen,
   LazyCategoryBottomSheet,
