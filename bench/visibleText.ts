@@ -43,7 +43,8 @@ const WATCH_FOR_TEXT = String.raw`(targets) => {
       if (current.isConnected && onScreen(current)) {
         mark.visible = performance.now();
         const traffic = window.velnoraWorkerTraffic;
-        mark.workerMessages = traffic ? traffic.messages : null;
+        // No counter yet: neither the head nor the bundle has sent the worker anything.
+        mark.workerMessages = traffic ? traffic.messages : 0;
       }
       else waitVisible(current);
     });
