@@ -16,6 +16,11 @@ describe('sanitizePaint', () => {
     ['a handler', '<img src="p.png" onerror="alert(1)">', '<img src="p.png">'],
     ['ids and test ids', '<div id="x" data-testid="tile">c</div>', '<div>c</div>'],
     ['links and focus', '<a href="/news_detail?id=1" tabindex="0">d</a>', '<a>d</a>'],
+    [
+      'picture links',
+      '<svg><a xlink:href="javascript:alert(1)"><path d="M0 0"></path></a></svg>',
+      '<svg><a><path d="M0 0"></path></a></svg>',
+    ],
     ['inputs', '<form><input value="q"></form>e', 'e'],
   ])('drops %s and keeps what is drawn', (_what, html, expected) => {
     expect(cleaned(html)).toBe(expected);

@@ -18,6 +18,7 @@ export function sanitizePaint(root: ParentNode): void {
         lower === 'tabindex' ||
         lower === 'autofocus' ||
         lower === 'href' ||
+        lower.endsWith(':href') ||
         lower === 'srcdoc' ||
         lower === 'formaction'
       ) {
