@@ -3,6 +3,7 @@
 // bundle, so a start shows the stored stories at once; anything unexpected shows nothing.
 import { createHash } from 'node:crypto';
 
+import { scriptLiteral } from '../../src/common/helpers/scriptLiteral';
 import {
   BUILD_ATTRIBUTE,
   FIRST_PAINT_HOST_ID,
@@ -18,9 +19,6 @@ export function buildIdOf(html: string): string {
   const scripts = html.match(/<script src="[^"]+"/g) ?? [];
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }
-
-/** A value as a script literal that cannot end the script element. */
-const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 // Plain ES5 in the page itself; every value comes in as a literal.
 const SCRIPT = `(function (build, attribute, key, hostId, mark, dropped) {
@@ -81,7 +79,7 @@ export function firstPaintScript(html: string): string {
     FIRST_PAINT_HOST_ID,
     FIRST_PAINT_MARK,
     DROPPED_ELEMENTS,
-  ].map(literal);
+  ].map(scriptLiteral);
   return `<script>${SCRIPT}(${args.join(', ')});</script>`;
 }
 

@@ -1,6 +1,7 @@
 // On a repeat visit the home screen's lead picture (its largest element) is known before the
 // bundle runs: the snapshot the app keeps in localStorage names it. A small script in the head asks
 // for it at once, at high priority, so the picture loads while the bundle downloads and runs.
+import { scriptLiteral } from '../../src/common/helpers/scriptLiteral';
 import { NewsLayout } from '../../src/features/category/domain/newsLayout';
 import { storeMigrations } from '../../src/common/store/migrations';
 import {
@@ -18,10 +19,10 @@ export function leadPicturePreloadScript(): string {
   const schemaVersion = storeMigrations[storeMigrations.length - 1].version;
   return `(function () {
   try {
-    var kept = JSON.parse(localStorage.getItem(${JSON.stringify(HOME_SNAPSHOT_KEY)}) || 'null');
+    var kept = JSON.parse(localStorage.getItem(${scriptLiteral(HOME_SNAPSHOT_KEY)}) || 'null');
     if (!kept || kept.format !== ${SNAPSHOT_FORMAT} || kept.schemaVersion !== ${schemaVersion}) return;
     var group = Array.isArray(kept.groups) ? kept.groups[0] : null;
-    if (!group || !group.category || group.category.layout === ${JSON.stringify(NewsLayout.onlySlider)}) return;
+    if (!group || !group.category || group.category.layout === ${scriptLiteral(NewsLayout.onlySlider)}) return;
     var news = Array.isArray(group.news) ? group.news[0] : null;
     if (!news || news.hideFeaturedImage === true || !Array.isArray(news.images)) return;
     var url = news.images[0] && news.images[0].imgUrl;

@@ -1,25 +1,9 @@
+import { afterPaintWhenIdle } from './afterPaintWhenIdle';
+
 type Work = () => unknown;
 
 let drawn = false;
 let waiting = new Set<Work>();
-
-/** After the coming paint, once the page has nothing else to do (at once, where it cannot say). */
-function afterPaintWhenIdle(work: Work): () => void {
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled) work();
-  };
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 0);
-  };
-  // The frame after the next one has been painted: the story is on screen by then.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(idle, 0);
-  return () => {
-    cancelled = true;
-  };
-}
 
 /**
  * The first feed has drawn its stories (or settled on having none): work that waited for it

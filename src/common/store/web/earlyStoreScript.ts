@@ -3,6 +3,8 @@
 // the open, so the wasm compiles and the file handles are taken while the bundle downloads and
 // runs. The bundle adopts both (earlyStore.ts). Plain script text, not transpiled: it runs before
 // any of the bundle's helpers exist.
+import { scriptLiteral } from '@/common/helpers/scriptLiteral';
+
 import {
   DATABASE_PATH,
   EARLY_HOLD_MS,
@@ -95,14 +97,6 @@ const EARLY_STORE = String.raw`function (config) {
     settle();
   }
 }`;
-
-// JSON is a script literal once "<" cannot close the element and the line separators are escaped.
-function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 /** The script's text for the page head; `worker` is the SQLite worker chunk's URL. */
 export function earlyStoreScript(worker: string): string {

@@ -1,3 +1,4 @@
+import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
 import { logError } from '@/core/logger';
 
 import {
@@ -18,6 +19,8 @@ const RELEASE_AT_LATEST_MS = 5000;
 /** Pictures still loading or fading in are looked at again this much later, a few times. */
 const SETTLE_RETRY_MS = 500;
 const SETTLE_TRIES = 20;
+/** Keeping the page may wait this long for an idle moment. */
+const IDLE_TIMEOUT_MS = 3000;
 
 /** True once every picture has loaded and nothing above it is still fading in. */
 export function picturesSettled(root: HTMLElement): boolean {
@@ -105,16 +108,6 @@ export function keepFirstPaint(paint: KeptFirstPaint, storage: Storage = localSt
 
 let scheduled = false;
 
-/** Runs `work` once the browser is idle, two frames from now (so what is read was drawn). */
-function whenIdle(work: () => void): void {
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-      else setTimeout(work, 0);
-    }),
-  );
-}
-
 /**
  * After the home page has drawn new stories: keeps the page for the next start once it has
  * settled (pictures loaded and faded in) and the browser is idle; a page that never settles as a
@@ -127,14 +120,14 @@ export function scheduleFirstPaintCapture(): void {
   const attempt = () => {
     const root = document.getElementById('root');
     if (root !== null && !picturesSettled(root) && ++tries < SETTLE_TRIES) {
-      setTimeout(() => whenIdle(attempt), SETTLE_RETRY_MS);
+      setTimeout(() => afterPaintWhenIdle(attempt, IDLE_TIMEOUT_MS), SETTLE_RETRY_MS);
       return;
     }
     scheduled = false;
     const paint = captureFirstPaint();
     if (paint !== null) keepFirstPaint(paint);
   };
-  whenIdle(attempt);
+  afterPaintWhenIdle(attempt, IDLE_TIMEOUT_MS);
 }
 
 /** Takes the kept paint away once the app has drawn its own first screen (next frame). */
