@@ -27,7 +27,8 @@ export function policyFor(html: string, contentBaseUrl: string | undefined): Con
     "img-src 'self' data: blob: https:",
     `connect-src 'self'${content}`,
     "font-src 'self'",
-    "worker-src 'self'",
+    // The store's worker, and one the bundle makes from a blob address.
+    "worker-src 'self' blob:",
     "manifest-src 'self'",
     'frame-src https:',
     "object-src 'none'",
