@@ -172,6 +172,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       case 'empty':
       case 'huge':
       case 'grouped':
+      case 'longField':
         return false; // applied by the content routes, which know the record
     }
   };
