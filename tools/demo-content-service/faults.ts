@@ -56,6 +56,11 @@ export type Fault = FaultScope &
      * each section asked for, section after section, however many that makes.
      */
     | { readonly kind: 'grouped'; readonly perSection: number }
+    /**
+     * A gzip-coded answer without a declared length that decodes to `mib` MiB of an unfinished
+     * list (a few MB on the wire).
+     */
+    | { readonly kind: 'codedFlood'; readonly mib: number }
     /** The first article of a news answer with its text field `key` made `letters` letters long. */
     | { readonly kind: 'longField'; readonly key: string; readonly letters: number }
   );
@@ -74,6 +79,7 @@ const KINDS: readonly FaultKind[] = [
   'huge',
   'grouped',
   'longField',
+  'codedFlood',
 ];
 
 /** Faults the content routes apply to the record they answer with, not the server up front. */
@@ -136,6 +142,12 @@ export function parseFault(value: unknown): Fault | null {
     )
   ) {
     throw new Error('grouped needs perSection: 1 to 1000');
+  }
+  if (
+    kind === 'codedFlood' &&
+    !(Number.isInteger(value.mib) && Number(value.mib) > 0 && Number(value.mib) <= 65_536)
+  ) {
+    throw new Error('codedFlood needs mib: 1 to 65536');
   }
   if (
     kind === 'longField' &&
