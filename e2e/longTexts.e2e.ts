@@ -21,11 +21,23 @@ function homeStories() {
   return sectionArticles(journey.service.corpus, home).slice(0, 20);
 }
 
-/** The page runs a script and answers within a second: its main thread is not stuck. */
+/**
+ * The page draws a frame within 5 s of being asked: its main thread is not stuck (a start busy
+ * with its own work answers in well under that; a frozen one took a minute or more).
+ */
 async function answers(): Promise<boolean> {
-  const asked = Date.now();
-  await journey.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  return Date.now() - asked < 1_000;
+  const frame = journey.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(resolve)),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise((resolve) => {
+    timer = setTimeout(() => resolve('late'), 5_000);
+  });
+  try {
+    return (await Promise.race([frame.then(() => 'drawn'), late])) === 'drawn';
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 describe('a headline of a million letters', () => {

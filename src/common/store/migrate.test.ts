@@ -169,9 +169,21 @@ describe("upgrading a reader's version 1 store", () => {
     expect(row.url).toBeNull();
     const images = JSON.parse(row.images ?? '') as { imgUrl: string; imgCaption: string }[];
     expect(images).toHaveLength(300);
-    expect(images[299]).toEqual({ imgUrl: '/p/299.jpg', imgCaption: 'ছ'.repeat(2_000) });
+    expect(images[299]).toEqual({
+      imgTitle: null,
+      imgCaption: 'ছ'.repeat(2_000),
+      imgUrl: '/p/299.jpg',
+      imgOriginal: null,
+      imgThumb: null,
+    });
     expect(JSON.parse(row.authors ?? '')).toEqual([
-      { authorName: 'ক'.repeat(2_000), authorBio: 'ছোট' },
+      {
+        authorId: null,
+        authorName: 'ক'.repeat(2_000),
+        authorBio: 'ছোট',
+        authorLink: null,
+        authorImage: null,
+      },
     ]);
     expect(await db.all('SELECT * FROM news WHERE storeKey = 2')).toEqual(untouched);
     expect(await db.all('SELECT storeKey FROM news WHERE storeKey = 3')).toEqual([]);
