@@ -8,6 +8,7 @@ import { migrate } from './migrate';
 import type { Migration } from './migration';
 import { storeMigrations } from './migrations';
 import { schemaV1 } from './schemaV1';
+import { schemaV2 } from './schemaV2';
 import type { SqlAdapter } from './sqlAdapter';
 
 const userVersion = async (db: SqlAdapter) =>
@@ -24,14 +25,23 @@ function tempDatabase(): { file: string; remove(): void } {
 }
 
 describe('migrate', () => {
-  it('brings a fresh database to the latest version with the three tables', async () => {
+  it('brings a fresh database to the latest version with its tables', async () => {
     const db = await openBetterSqliteAdapter();
     await expect(migrate(db, storeMigrations)).resolves.toBe(storeMigrations.length);
     expect(await userVersion(db)).toBe(latest);
     const tables = await db.all(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables).toEqual([{ name: 'app_config' }, { name: 'category' }, { name: 'news' }]);
+    expect(tables.map((t) => t.name)).toEqual([
+      'app_config',
+      'category',
+      'news',
+      'search_backlog',
+      'search_doc',
+      'search_posting',
+      'search_queue',
+      'search_word',
+    ]);
     await db.close();
   });
 
@@ -116,7 +126,7 @@ describe("upgrading a reader's version 1 store", () => {
       await v1.close();
 
       const reopened = await openBetterSqliteAdapter(file);
-      await expect(migrate(reopened, storeMigrations)).resolves.toBe(2);
+      await expect(migrate(reopened, [schemaV1, schemaV2])).resolves.toBe(2);
       expect(await userVersion(reopened)).toBe(2);
       expect(await everyRow(reopened)).toEqual(before);
       expect(before.news).toHaveLength(2);
@@ -125,6 +135,25 @@ describe("upgrading a reader's version 1 store", () => {
     } finally {
       remove();
     }
+  });
+
+  it("lists a version 2 store's articles for the search index, once each, and keeps every row", async () => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, [schemaV1, schemaV2]);
+    await db.execBatch(`
+      INSERT INTO news (storeKey, addedToLocalDBAt, appNewsType, newsId, categoryid, headline)
+        VALUES (1, 1000, 'unclassified', '7', '15', 'পুরনো খবর'), (2, 2000, 'top_news', '7', '12', 'পুরনো খবর'),
+          (3, 3000, 'top_news', '8', '12', 'Top'), (4, 4000, 'top_news', NULL, '12', 'No id');
+    `);
+    const before = await everyRow(db);
+    await expect(migrate(db, storeMigrations)).resolves.toBe(3);
+    expect(await everyRow(db)).toEqual(before);
+    expect(await db.all('SELECT newsId FROM search_backlog ORDER BY newsId')).toEqual([
+      { newsId: '7' },
+      { newsId: '8' },
+    ]);
+    expect(await db.all('SELECT count(*) AS n FROM search_queue')).toEqual([{ n: 0 }]);
+    await db.close();
   });
 
   it('gives a fresh store the same schema as an upgraded one', async () => {

@@ -6,6 +6,7 @@ import {
   type SqlFragment,
   type SqlQuery,
 } from '@/common/helpers/sqlFragment';
+import { syncSearchIndex } from '@/common/search/syncSearchIndex';
 import type { Store, WriteTransaction } from '@/common/store/store';
 import { logInfo } from '@/core/logger';
 import type { Stream } from '@/core/extensions';
@@ -40,26 +41,39 @@ function feedFilters(catIds: readonly string[], newsType: NewsType): SqlFragment
   return filters;
 }
 
+/** Keeps what depends on the article rows (the search index) current inside a writing transaction. */
+export type AfterArticleWrite = (tx: WriteTransaction) => Promise<void>;
+
 export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly afterWrite: AfterArticleWrite = syncSearchIndex,
+  ) {}
 
   async insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
     // Nothing is cleared here, so a failure after some pieces leaves only more rows, never fewer.
     for (let at = 0; at === 0 || at < rows.length; at += INSERT_CHUNK_ROWS) {
       const piece = rows.slice(at, at + INSERT_CHUNK_ROWS);
-      await this.store.write((tx) => writeStamped(tx, piece, feedType));
+      await this.store.write(async (tx) => {
+        await writeStamped(tx, piece, feedType);
+        await this.afterWrite(tx);
+      });
     }
     return true;
   }
 
   clearNewsFeed(feedType: NewsType): Promise<void> {
-    return this.store.write((tx) => deleteFeed(tx, feedType));
+    return this.store.write(async (tx) => {
+      await deleteFeed(tx, feedType);
+      await this.afterWrite(tx);
+    });
   }
 
   replaceNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
     return this.store.write(async (tx) => {
       await deleteFeed(tx, feedType);
       await writeStamped(tx, rows, feedType);
+      await this.afterWrite(tx);
       return true;
     });
   }
@@ -143,12 +157,14 @@ export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
       const query = deleteQuery(NEWS_TABLE, [newsIdEqualTo(newsId), appNewsTypeEqualTo(feedType)]);
       await tx.run(query.sql, query.params);
       tx.touched(NEWS_TABLE);
+      await this.afterWrite(tx);
     });
   }
 
   insertNews(row: NewsEntity, feedType: NewsType): Promise<boolean> {
     return this.store.write(async (tx) => {
       await writeStamped(tx, [row], feedType);
+      await this.afterWrite(tx);
       return true;
     });
   }
