@@ -42,7 +42,7 @@ interface NamedQuery {
   readonly text: string;
 }
 
-/** Queries a reader would type, taken from the corpus; the last is the widest prefix there is. */
+/** Queries a reader would type, taken from the corpus. */
 function queries(): NamedQuery[] {
   const headline = corpus.articles[3].headline ?? '';
   const words = headline.split(/\s+/).filter((w) => searchTerms(w).length === 1 && w.length > 3);
@@ -55,7 +55,7 @@ function queries(): NamedQuery[] {
     { name: 'the beginning of a word (3 letters)', text: [...words[0]].slice(0, 3).join('') },
     { name: 'a long word', text: rare[0] },
     { name: 'a number in Bengali digits', text: number },
-    { name: 'one letter (widest prefix)', text: [...words[0]][0] },
+    { name: 'one letter (a whole word only)', text: [...words[0]][0] },
   ];
 }
 

@@ -4,6 +4,7 @@ import { searchTerms } from './searchTerms';
 
 /** The indexed texts of one stored article row, as the store keeps them. */
 export interface IndexedArticleRow {
+  readonly newsId: string | null;
   readonly headline: string | null;
   readonly shoulder: string | null;
   readonly subhead: string | null;
@@ -45,6 +46,7 @@ export function articleTerms(rows: readonly IndexedArticleRow[]): Map<string, nu
   };
   const seenBodies = new Set<string>();
   for (const row of rows) {
+    add(row.newsId, SearchField.number);
     add(row.headline, SearchField.headline);
     add(row.shoulder, SearchField.lead);
     add(row.subhead, SearchField.lead);

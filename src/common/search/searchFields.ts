@@ -6,6 +6,8 @@ export const SearchField = {
   section: 4,
   author: 8,
   body: 16,
+  /** The article's number, as its address shows it. */
+  number: 32,
 } as const;
 
 /** Every field but the headline and the body: what a tile shows besides the headline. */

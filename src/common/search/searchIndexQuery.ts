@@ -1,7 +1,7 @@
 import type { SqlValue } from '@/common/store/sqlTypes';
 
 import { LEAD_FIELDS, SearchField } from './searchFields';
-import { NOT_AFTER_PREFIX } from './searchTerms';
+import { matchesAsPrefix, NOT_AFTER_PREFIX } from './searchTerms';
 
 /** Above every character a word can hold: a prefix's range ends here. */
 const AFTER_EVERY_WORD = '\u{10FFFF}';
@@ -13,8 +13,8 @@ export interface SearchQueryPage {
 
 /**
  * The ranked articles whose words begin with every one of `terms` (each a normalised word), one
- * row per article (a word continues after the typed part only as a suffix would, see
- * `beginsWord`): headline matches first, then matches in the shoulder, excerpt, section or
+ * row per article (a word continues after the typed part only as a suffix would, and a
+ * one-letter word matches only itself, see `beginsWord`): headline matches first, then matches in the shoulder, excerpt, section or
  * authors, then the newer; with the article's newest stored row for drawing it and the number
  * of all matches. `terms` must not be empty.
  */
@@ -25,13 +25,20 @@ export function searchIndexQuery(
   if (terms.length === 0) throw new RangeError('A search needs at least one word');
   const params: SqlValue[] = [];
   const perTerm = terms.map((term) => {
-    // SQLite counts characters (code points) where JS counts UTF-16 units.
-    params.push(term, `${term}${AFTER_EVERY_WORD}`, [...term].length + 1, ...NOT_AFTER_PREFIX);
+    let words: string;
+    if (matchesAsPrefix(term)) {
+      // SQLite counts characters (code points) where JS counts UTF-16 units.
+      params.push(term, `${term}${AFTER_EVERY_WORD}`, [...term].length + 1, ...NOT_AFTER_PREFIX);
+      words = `w.word >= ? AND w.word < ?
+        AND substr(w.word, ?, 1) NOT IN (${NOT_AFTER_PREFIX.map(() => '?').join(', ')})`;
+    } else {
+      params.push(term);
+      words = 'w.word = ?';
+    }
     return `SELECT p.docId AS docId, max(p.fields & ${SearchField.headline}) AS h,
       max((p.fields & ${LEAD_FIELDS}) <> 0) AS l
     FROM search_word w JOIN search_posting p ON p.wordId = w.wordId
-    WHERE w.word >= ? AND w.word < ?
-      AND substr(w.word, ?, 1) NOT IN (${NOT_AFTER_PREFIX.map(() => '?').join(', ')})
+    WHERE ${words}
     GROUP BY p.docId`;
   });
   params.push(terms.length, limit, offset);

@@ -60,8 +60,20 @@ export function queryTerms(query: string): string[] {
  */
 export const NOT_AFTER_PREFIX: readonly string[] = ['\u09CD', '\u09BC'];
 
+/**
+ * Shorter typed words match only whole words: a single letter begins a good part of every
+ * word stored, which would list nearly everything and cost the most to find.
+ */
+export const MIN_PREFIX_LENGTH = 2;
+
+/** Whether a typed word is matched as a beginning, not only whole. */
+export function matchesAsPrefix(term: string): boolean {
+  return [...term].length >= MIN_PREFIX_LENGTH;
+}
+
 /** `word` is `prefix` or begins with it and goes on as a suffix would (vowel signs included). */
 export function beginsWord(word: string, prefix: string): boolean {
+  if (!matchesAsPrefix(prefix)) return word === prefix;
   if (!word.startsWith(prefix)) return false;
   const next = word.charAt(prefix.length);
   return !NOT_AFTER_PREFIX.includes(next);

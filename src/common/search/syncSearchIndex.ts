@@ -1,27 +1,25 @@
 import type { SqlStatement, WriteTransaction } from '@/common/store/store';
 
-import { articleTerms, type IndexedArticleRow } from './articleTerms';
-import { signatureOf } from './signature';
+import { articleTerms } from './articleTerms';
+import { documentSignature, rowSignature, type SignedArticleRow } from './rowSignature';
 
-// What a row's indexed texts look like to the check whether a document is still current: the short
-// texts whole, the body by its length (a body is long, reading it on every refresh would cost more
-// than the refresh) and the service's times, which move when an article is edited.
-const ROW_FINGERPRINT = `coalesce(n.headline, '') || char(31) || coalesce(n.shoulder, '') || char(31) ||
-  coalesce(n.subhead, '') || char(31) || coalesce(n.newsExcerpt, '') || char(31) ||
-  coalesce(n.category, '') || char(31) || coalesce(n.byline, '') || char(31) ||
-  coalesce(n.authors, '') || char(31) || coalesce(length(n.newsContent), -1) || char(31) ||
-  coalesce(n.updated, '') || char(31) || coalesce(n.created, '')`;
+/** A row as this transaction wrote it (its columns as stored), so its signature needs no read. */
+export type WrittenArticleRow = SignedArticleRow & { readonly storeKey: string };
 
 const QUEUED = `SELECT q.newsId AS newsId, d.docId AS docId, d.signature AS signature,
-  CASE WHEN n.storeKey IS NULL THEN NULL ELSE ${ROW_FINGERPRINT} END AS fingerprint
+  (SELECT count(*) FROM news n WHERE n.newsId = q.newsId) AS rowCount,
+  CAST(r.storeKey AS TEXT) AS storeKey, r.signature AS rowSignature,
+  EXISTS (SELECT 1 FROM search_backlog) AS backlog
 FROM search_queue q
 LEFT JOIN search_doc d ON d.newsId = q.newsId
-LEFT JOIN news n ON n.newsId = q.newsId`;
+LEFT JOIN search_row r ON r.newsId = q.newsId`;
 
-const ROWS_OF = `SELECT newsId, headline, shoulder, subhead, newsExcerpt, category, byline, authors,
-  newsContent, max(coalesce(updated, 0), coalesce(created, 0)) AS published
+const ROWS_OF = `SELECT CAST(storeKey AS TEXT) AS storeKey, newsId, headline, shoulder, subhead,
+  newsExcerpt, category, byline, authors, newsContent, updated, created
 FROM news WHERE newsId IN (SELECT value FROM json_each(?))`;
 
+const PUT_ROW = 'INSERT OR REPLACE INTO search_row (storeKey, newsId, signature) VALUES (?, ?, ?)';
+const DELETE_ROWS_OF = 'DELETE FROM search_row WHERE newsId = ?';
 const DELETE_POSTINGS = 'DELETE FROM search_posting WHERE docId = ?';
 const DELETE_DOC = 'DELETE FROM search_doc WHERE docId = ?';
 const UPSERT_DOC = `INSERT INTO search_doc (newsId, signature, published) VALUES (?, ?, ?)
@@ -41,77 +39,118 @@ interface QueuedRow {
   readonly newsId: string;
   readonly docId: number | null;
   readonly signature: number | null;
-  readonly fingerprint: string | null;
+  readonly rowCount: number;
+  readonly storeKey: string | null;
+  readonly rowSignature: number | null;
+  readonly backlog: number;
 }
 
-type ArticleRow = IndexedArticleRow & {
-  readonly [column: string]: string | number | null;
-  readonly newsId: string;
-  readonly published: number;
-};
+type StoredRow = WrittenArticleRow & { readonly [column: string]: string | number | null };
 
 interface Queued {
-  docId: number | null;
-  signature: number | null;
-  fingerprints: string[];
+  readonly docId: number | null;
+  readonly signature: number | null;
+  readonly rowCount: number;
+  /** Each stored row's signature by its key: as recorded, then as written here. */
+  readonly rows: Map<string, number>;
 }
+
+const publishedOf = (rows: readonly SignedArticleRow[]) =>
+  Math.max(0, ...rows.map((row) => Math.max(row.updated ?? 0, row.created ?? 0)));
 
 /**
  * Brings the index up to date for every article whose rows this transaction wrote or deleted (the
  * store's triggers queued their ids): an article with no row left leaves the index, one whose
- * texts changed is indexed again, one unchanged costs only the check. Runs inside the writing
- * transaction, so the index commits, or rolls back, with the articles.
+ * texts changed is indexed again, one unchanged costs only the check of its rows' signatures.
+ * `written` are the rows the transaction wrote, as stored; a row written without being named
+ * here is read back and indexed anyway. Runs inside the writing transaction, so the index
+ * commits, or rolls back, with the articles.
  */
-export async function syncSearchIndex(tx: WriteTransaction): Promise<void> {
+export async function syncSearchIndex(
+  tx: WriteTransaction,
+  written: readonly WrittenArticleRow[] = [],
+): Promise<void> {
   const queued = await tx.all<QueuedRow>(QUEUED);
   if (queued.length === 0) return;
   const byArticle = new Map<string, Queued>();
   for (const row of queued) {
     let article = byArticle.get(row.newsId);
     if (!article) {
-      article = { docId: row.docId, signature: row.signature, fingerprints: [] };
+      article = {
+        docId: row.docId,
+        signature: row.signature,
+        rowCount: row.rowCount,
+        rows: new Map(),
+      };
       byArticle.set(row.newsId, article);
     }
-    if (row.fingerprint !== null) article.fingerprints.push(row.fingerprint);
+    if (row.storeKey !== null && row.rowSignature !== null) {
+      article.rows.set(row.storeKey, row.rowSignature);
+    }
+  }
+  const statements: SqlStatement[] = [];
+  for (const row of written) {
+    if (row.newsId === null) continue;
+    const signature = rowSignature(row);
+    byArticle.get(row.newsId)?.rows.set(row.storeKey, signature);
+    statements.push({ sql: PUT_ROW, params: [row.storeKey, row.newsId, signature] });
   }
 
-  const statements: SqlStatement[] = [];
-  const changed = new Map<string, number>();
+  const changed = new Map<string, number | null>();
   for (const [newsId, article] of byArticle) {
-    if (article.fingerprints.length === 0) {
+    if (article.rowCount === 0) {
       if (article.docId !== null) {
         statements.push({ sql: DELETE_POSTINGS, params: [article.docId] });
         statements.push({ sql: DELETE_DOC, params: [article.docId] });
       }
-      continue;
+    } else if (article.rows.size !== article.rowCount) {
+      // Rows whose signatures are not known (written before the index, or by a path that did
+      // not name them): read back whole.
+      changed.set(newsId, null);
+    } else {
+      const signature = documentSignature(article.rows.values());
+      if (signature !== article.signature) changed.set(newsId, signature);
     }
-    const signature = signatureOf([...new Set(article.fingerprints)].sort().join('\u001e'));
-    if (signature !== article.signature) changed.set(newsId, signature);
   }
 
-  if (changed.size > 0) {
-    const rows = await tx.all<ArticleRow>(ROWS_OF, [JSON.stringify([...changed.keys()])]);
-    const rowsOf = new Map<string, ArticleRow[]>();
-    for (const row of rows) {
-      const list = rowsOf.get(row.newsId);
-      if (list) list.push(row);
-      else rowsOf.set(row.newsId, [row]);
-    }
-    for (const [newsId, signature] of changed) {
-      const articleRows = rowsOf.get(newsId) ?? [];
-      const published = Math.max(0, ...articleRows.map((row) => row.published));
-      const terms = JSON.stringify(Object.fromEntries(articleTerms(articleRows)));
-      statements.push(
-        { sql: UPSERT_DOC, params: [newsId, signature, published] },
-        { sql: DELETE_POSTINGS_OF, params: [newsId] },
-        { sql: ADD_WORDS, params: [terms] },
-        { sql: ADD_POSTINGS, params: [newsId, terms] },
-      );
-    }
+  if (changed.size > 0) await reindex(tx, changed, statements);
+  if (queued[0].backlog === 1) {
+    statements.push({ sql: CLEAR_BACKLOG_OF, params: [JSON.stringify([...byArticle.keys()])] });
   }
-  statements.push(
-    { sql: CLEAR_BACKLOG_OF, params: [JSON.stringify([...byArticle.keys()])] },
-    { sql: CLEAR_QUEUE },
-  );
+  statements.push({ sql: CLEAR_QUEUE });
   await tx.runEach(statements);
+}
+
+/** Indexes the `changed` articles afresh from their stored rows; a null signature: rows unknown. */
+async function reindex(
+  tx: WriteTransaction,
+  changed: ReadonlyMap<string, number | null>,
+  statements: SqlStatement[],
+): Promise<void> {
+  const rows = await tx.all<StoredRow>(ROWS_OF, [JSON.stringify([...changed.keys()])]);
+  const rowsOf = new Map<string, StoredRow[]>();
+  for (const row of rows) {
+    const list = rowsOf.get(row.newsId ?? '');
+    if (list) list.push(row);
+    else rowsOf.set(row.newsId ?? '', [row]);
+  }
+  for (const [newsId, known] of changed) {
+    const articleRows = rowsOf.get(newsId) ?? [];
+    let signature = known;
+    if (signature === null) {
+      const own = articleRows.map(rowSignature);
+      statements.push({ sql: DELETE_ROWS_OF, params: [newsId] });
+      articleRows.forEach((row, i) =>
+        statements.push({ sql: PUT_ROW, params: [row.storeKey, newsId, own[i]] }),
+      );
+      signature = documentSignature(own);
+    }
+    const terms = JSON.stringify(Object.fromEntries(articleTerms(articleRows)));
+    statements.push(
+      { sql: UPSERT_DOC, params: [newsId, signature, publishedOf(articleRows)] },
+      { sql: DELETE_POSTINGS_OF, params: [newsId] },
+      { sql: ADD_WORDS, params: [terms] },
+      { sql: ADD_POSTINGS, params: [newsId, terms] },
+    );
+  }
 }

@@ -40,6 +40,7 @@ describe('migrate', () => {
       'search_doc',
       'search_posting',
       'search_queue',
+      'search_row',
       'search_word',
     ]);
     await db.close();

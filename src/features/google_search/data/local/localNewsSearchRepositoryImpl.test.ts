@@ -88,6 +88,9 @@ describe('the index of the stored articles', () => {
       expect([query, await found(query)]).toEqual([query, ['1']]);
     }
     expect(await found('lead')).toEqual([]);
+    // The article's number, as its address shows it, in either digits.
+    await news.insertNews(row('12001', { headline: 'সংখ্যা' }), NewsType.topNews);
+    expect(await found('১২০০১')).toEqual(['12001']);
     expect(await found('ছবি')).toEqual([]);
     expect((await indexSize()).queued).toBe(0);
   });
