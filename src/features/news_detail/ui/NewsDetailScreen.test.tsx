@@ -61,6 +61,13 @@ jest.mock('./body/NewsDetailContentWebview', () => {
   };
 });
 
+// The body renderer is a chunk of its own in the browser (a dynamic import): the screen draws
+// the stand-in above itself.
+jest.mock('./body/NewsDetailBody', () => ({
+  NewsDetailBody: jest.requireMock('./body/NewsDetailContentWebview').NewsDetailContentWebview,
+  usePreloadedNewsDetailBody: () => undefined,
+}));
+
 // The list measures its window; give it a phone's.
 // The slider band is a chunk of its own in the browser (a dynamic import, which jest's module
 // system does not load here): the screen draws the band itself.

@@ -14,6 +14,7 @@ import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
 
+import { usePreloadedNewsDetailBody } from './body/NewsDetailBody';
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailDataWidget } from './NewsDetailDataWidget';
 import { newsDetailFetchesProvider } from './newsDetailFetches';
@@ -36,6 +37,7 @@ export function NewsDetailScreen() {
   const multiplier = useWatch(fontMultiplierProvider);
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
+  usePreloadedNewsDetailBody();
   const toggleFontPanel = useCallback(() => setShowFontPanel((shown) => !shown), []);
   const retry = useCallback(() => {
     readProvider(scope, newsDetailFetchesProvider).forget(newsId);
