@@ -19,8 +19,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = path.join(waSqliteDir, moduleName.slice(WA_SQLITE.length));
     return context.resolveRequest(context, file, platform);
   }
-  // Whole libraries the article's renderer uses a function or two of: only those.
-  const slim = slimTarget(moduleName, context.originModulePath);
+  // Whole modules that a library uses a part of: only that part (tools/metro/slimModules.js).
+  const slim = slimTarget(moduleName, context.originModulePath, platform);
   return context.resolveRequest(context, slim ?? moduleName, platform);
 };
 // Modules run when first used, not all at start-up. The article page is fetched ahead, once
