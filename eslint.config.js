@@ -100,7 +100,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.build-*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'test-results/*',
+    ],
   },
   {
     files: sourceFiles,
