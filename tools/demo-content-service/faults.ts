@@ -51,6 +51,11 @@ export type Fault = FaultScope &
      * kilobyte each), or the corpus's full ones with `fullBodies`.
      */
     | { readonly kind: 'huge'; readonly articles: number; readonly fullBodies?: boolean }
+    /**
+     * A news answer grouped by section, as a grouped feed may send it: `perSection` articles of
+     * each section asked for, section after section, however many that makes.
+     */
+    | { readonly kind: 'grouped'; readonly perSection: number }
   );
 
 export type FaultKind = Fault['kind'];
@@ -65,10 +70,11 @@ const KINDS: readonly FaultKind[] = [
   'offline',
   'empty',
   'huge',
+  'grouped',
 ];
 
 /** Faults the content routes apply to the record they answer with, not the server up front. */
-export const ANSWER_FAULTS: readonly FaultKind[] = ['wrongType', 'empty', 'huge'];
+export const ANSWER_FAULTS: readonly FaultKind[] = ['wrongType', 'empty', 'huge', 'grouped'];
 
 export const MALFORMED_BODY = '{"newslist": [{"id": "12001", "headline": "অসম্পূর্ণ';
 
@@ -111,6 +117,16 @@ export function parseFault(value: unknown): Fault | null {
     )
   ) {
     throw new Error('huge needs articles: 1 to 100000');
+  }
+  if (
+    kind === 'grouped' &&
+    !(
+      Number.isInteger(value.perSection) &&
+      Number(value.perSection) > 0 &&
+      Number(value.perSection) <= 1000
+    )
+  ) {
+    throw new Error('grouped needs perSection: 1 to 1000');
   }
   if (kind === 'wrongType' && !WRONG_TYPE_VARIANTS.includes(value.variant as WrongTypeVariant)) {
     throw new Error(`wrongType needs a variant: ${WRONG_TYPE_VARIANTS.join(', ')}`);

@@ -171,6 +171,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       case 'wrongType':
       case 'empty':
       case 'huge':
+      case 'grouped':
         return false; // applied by the content routes, which know the record
     }
   };

@@ -8,6 +8,7 @@ import { migrate } from './migrate';
 import type { Migration } from './migration';
 import { storeMigrations } from './migrations';
 import { schemaV1 } from './schemaV1';
+import { schemaV2 } from './schemaV2';
 import type { SqlAdapter } from './sqlAdapter';
 
 const userVersion = async (db: SqlAdapter) =>
@@ -116,7 +117,7 @@ describe("upgrading a reader's version 1 store", () => {
       await v1.close();
 
       const reopened = await openBetterSqliteAdapter(file);
-      await expect(migrate(reopened, storeMigrations)).resolves.toBe(2);
+      await expect(migrate(reopened, [schemaV1, schemaV2])).resolves.toBe(2);
       expect(await userVersion(reopened)).toBe(2);
       expect(await everyRow(reopened)).toEqual(before);
       expect(before.news).toHaveLength(2);
@@ -125,6 +126,57 @@ describe("upgrading a reader's version 1 store", () => {
     } finally {
       remove();
     }
+  });
+
+  it('brings rows stored before the field bounds within them, and keeps the rest as it was', async () => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, [schemaV1, schemaV2]);
+    const huge = 'ক'.repeat(1_000_000);
+    const manyImages = JSON.stringify(
+      Array.from({ length: 400 }, (_, i) => ({
+        imgUrl: `/p/${i}.jpg`,
+        imgCaption: 'ছ'.repeat(2_001),
+      })),
+    );
+    await db.run(
+      `INSERT INTO news (storeKey, addedToLocalDBAt, appNewsType, newsId, categoryid, headline,
+         newsContent, url, images, authors)
+       VALUES (1, 1000, 'top_news', '7', '15', ?, ?, ?, ?, ?),
+              (2, 2000, 'top_news', '8', '15', 'ঠিক আছে', '<p>ঠিক</p>', 'https://a/8', '[]', '[]'),
+              (3, 3000, 'top_news', ?, '15', 'বড় পরিচয়', NULL, NULL, '[]', '[]')`,
+      [
+        huge,
+        huge,
+        `https://a/${'x'.repeat(5000)}`,
+        manyImages,
+        JSON.stringify([{ authorName: huge, authorBio: 'ছোট' }]),
+        'x'.repeat(201),
+      ],
+    );
+    await db.run(
+      `INSERT INTO category (storeKey, typedCategoryId, addedToLocalDBAt, categoryId, name, categoryType)
+       VALUES (4, 'home-15', 500, '15', ?, 'home')`,
+      [huge],
+    );
+    const untouched = await db.all('SELECT * FROM news WHERE storeKey = 2');
+
+    await expect(migrate(db, storeMigrations)).resolves.toBe(3);
+    const [row] = await db.all<Record<string, string | null>>(
+      'SELECT headline, newsContent, url, images, authors FROM news WHERE storeKey = 1',
+    );
+    // Lengths, not texts: a failure would print a million letters.
+    expect([row.headline?.length, row.newsContent?.length]).toEqual([2_000, 300_000]);
+    expect(row.url).toBeNull();
+    const images = JSON.parse(row.images ?? '') as { imgUrl: string; imgCaption: string }[];
+    expect(images).toHaveLength(300);
+    expect(images[299]).toEqual({ imgUrl: '/p/299.jpg', imgCaption: 'ছ'.repeat(2_000) });
+    expect(JSON.parse(row.authors ?? '')).toEqual([
+      { authorName: 'ক'.repeat(2_000), authorBio: 'ছোট' },
+    ]);
+    expect(await db.all('SELECT * FROM news WHERE storeKey = 2')).toEqual(untouched);
+    expect(await db.all('SELECT storeKey FROM news WHERE storeKey = 3')).toEqual([]);
+    expect(await db.all('SELECT name FROM category')).toEqual([{ name: 'ক'.repeat(2_000) }]);
+    await db.close();
   });
 
   it('gives a fresh store the same schema as an upgraded one', async () => {
