@@ -12,8 +12,8 @@ import { GoogleSearchLayout } from './GoogleSearchLayout';
 
 export const SEARCH_IN_NEW_TAB_TEXT = 'The results open in a new tab.';
 
-// In the browser the search page cannot be framed: the app is cross-origin isolated and the search
-// site sends no embedder policy. Each search opens the results in a tab of their own instead.
+// In the browser the search page cannot be framed: the search site refuses to be framed (and a
+// host may make the app cross-origin isolated). Each search opens the results in a tab instead.
 
 /** The news search: a search field whose results, limited to the paper's stories, open in a tab. */
 export function GoogleSearchScreen() {
