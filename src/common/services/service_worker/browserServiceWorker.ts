@@ -1,4 +1,4 @@
-import { logInfo } from '@/core/logger';
+import { logDeployProblem, logInfo } from '@/core/logger';
 
 import type { ServiceWorkerService } from './serviceWorker';
 
@@ -8,6 +8,23 @@ export const SERVICE_WORKER_URL = '/sw.js';
 type Page = Pick<Window, 'addEventListener' | 'navigator'> & {
   document: Pick<Document, 'readyState'>;
 };
+
+/** What the host does wrong when the browser refused the worker for its answer, else null. */
+export function deployProblemOf(error: unknown): string | null {
+  const text = String(error);
+  const type = /unsupported MIME type \('([^']*)'\)/i.exec(text)?.[1];
+  const status = /bad HTTP response code \((\d+)\)/i.exec(text)?.[1];
+  const fault =
+    type !== undefined
+      ? `is served as ${type === '' ? 'no type' : `'${type}'`}, not as JavaScript (text/javascript)`
+      : status !== undefined
+        ? `is answered with status ${status}`
+        : null;
+  return fault === null
+    ? null
+    : `Offline use is off: ${SERVICE_WORKER_URL} ${fault}. The host must serve it from the ` +
+        'root as text/javascript (README, "Deploying the web build").';
+}
 
 /**
  * Registers the export's service worker after the page's load, so that its precaching never
@@ -25,8 +42,13 @@ export function browserServiceWorker(
     container
       .register(SERVICE_WORKER_URL, { scope: '/', updateViaCache: 'none' })
       .then(() => logInfo('service worker: registered'))
-      // A browser that refuses (private windows, blocked by policy) just has no offline copy.
-      .catch((error: unknown) => logInfo(`service worker: not registered: ${String(error)}`));
+      .catch((error: unknown) => {
+        const problem = deployProblemOf(error);
+        // A browser that refuses (private windows, blocked by policy) just has no offline copy;
+        // a host that serves the worker wrongly has turned offline use off for everyone.
+        if (problem === null) logInfo(`service worker: not registered: ${String(error)}`);
+        else logDeployProblem(problem);
+      });
   };
   return {
     register() {
