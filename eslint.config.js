@@ -125,7 +125,17 @@ module.exports = defineConfig([
         node: true,
       },
     },
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Deprecated in StrictMode: a view is reached by its ref.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='findNodeHandle']",
+          message: 'Reach the view by its ref; findNodeHandle is deprecated in StrictMode.',
+        },
+      ],
+    },
   },
   ...layerRules,
 ]);
