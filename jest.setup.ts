@@ -34,7 +34,10 @@ const LIBRARY_NOISE = [
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);
   jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-    const text = typeof args[0] === 'string' ? args[0] : '';
+    // React words its warnings as a format string ("%s is deprecated…", "findNodeHandle").
+    let rest = 1;
+    const text =
+      typeof args[0] === 'string' ? args[0].replace(/%s/g, () => String(args[rest++])) : '';
     if (!LIBRARY_NOISE.some((noise) => noise.test(text))) print(...args);
   });
 }
