@@ -1,6 +1,8 @@
-import { browserServiceWorker } from './browserServiceWorker';
+import { markFirstStoryDrawn, resetFirstStoryForTests } from '@/common/helpers/afterFirstStory';
 
-// The browser's own refusals, as it words them.
+import { browserServiceWorker, REGISTER_AT_LATEST_MS } from './browserServiceWorker';
+
+// The browser's own refusals, as Chromium words them.
 const WRONG_TYPE =
   "SecurityError: Failed to register a ServiceWorker for scope ('https://app.example/') with " +
   "script ('https://app.example/sw.js'): The script has an unsupported MIME type ('text/html').";
@@ -9,43 +11,95 @@ const MISSING =
   "('https://app.example/sw.js'): A bad HTTP response code (404) was received when fetching the script.";
 const REFUSED = 'SecurityError: The operation is insecure.';
 
-function pageRefusing(reason: string) {
-  const register = jest.fn(() => Promise.reject(new Error(reason)));
-  const page = {
-    addEventListener: jest.fn(),
-    navigator: { serviceWorker: { register } } as unknown as Navigator,
-    document: { readyState: 'complete' as DocumentReadyState },
+function page(refusal?: string) {
+  const register = jest.fn(() =>
+    refusal === undefined ? Promise.resolve({}) : Promise.reject(new Error(refusal)),
+  );
+  const listeners: (() => void)[] = [];
+  const fake = {
+    navigator: { serviceWorker: { register } },
+    document: { readyState: 'loading' },
+    addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+    setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
   };
-  return { page, register };
+  const load = () => {
+    fake.document.readyState = 'complete';
+    listeners.forEach((listener) => listener());
+  };
+  return { fake: fake as unknown as Parameters<typeof browserServiceWorker>[0], register, load };
 }
 
-let warn: jest.SpyInstance;
-let log: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  warn.mockRestore();
-  log.mockRestore();
-});
+describe('the browser’s service worker', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFirstStoryForTests();
+  });
+  afterEach(() => jest.useRealTimers());
 
-async function registerWith(reason: string): Promise<void> {
-  const { page, register } = pageRefusing(reason);
-  const worker = browserServiceWorker(page, true);
-  worker.register();
-  worker.register();
-  expect(register).toHaveBeenCalledTimes(1);
-  await register.mock.results[0]?.value.catch(() => undefined);
-  await Promise.resolve();
-}
+  it('registers once the page has loaded and the first stories are on screen', () => {
+    const { fake, register, load } = page();
+    const worker = browserServiceWorker(fake, true);
+    worker.register();
+    markFirstStoryDrawn();
+    jest.advanceTimersByTime(100);
+    expect(register).not.toHaveBeenCalled();
+    load();
+    jest.advanceTimersByTime(100);
+    expect(register).toHaveBeenCalledTimes(1);
+    worker.register();
+    jest.advanceTimersByTime(REGISTER_AT_LATEST_MS);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers a while after the load on a start that draws no story', () => {
+    const { fake, register, load } = page();
+    browserServiceWorker(fake, true).register();
+    load();
+    jest.advanceTimersByTime(REGISTER_AT_LATEST_MS - 1);
+    expect(register).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing where the page is not an export', () => {
+    const { fake, register, load } = page();
+    browserServiceWorker(fake, false).register();
+    load();
+    markFirstStoryDrawn();
+    jest.advanceTimersByTime(REGISTER_AT_LATEST_MS);
+    expect(register).not.toHaveBeenCalled();
+  });
+});
 
 describe('a service worker the browser refuses', () => {
+  let warn: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    resetFirstStoryForTests();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    log.mockRestore();
+  });
+
+  async function registerWith(refusal: string): Promise<void> {
+    const { fake, register, load } = page(refusal);
+    browserServiceWorker(fake, true).register();
+    load();
+    markFirstStoryDrawn();
+    expect(register).toHaveBeenCalledTimes(1);
+    // Until the refusal has been handled (a turn or two of the event loop).
+    for (let turn = 0; turn < 100 && warn.mock.calls.length + log.mock.calls.length === 0; turn++)
+      await new Promise((resolve) => setImmediate(resolve));
+  }
+
   it.each([
     [WRONG_TYPE, "/sw.js is served as 'text/html', not as JavaScript"],
     [MISSING, '/sw.js is answered with status 404'],
-  ])('for the host’s answer is one visible warning: %s', async (reason, says) => {
-    await registerWith(reason);
+  ])('for the host’s answer is one visible warning: %s', async (refusal, says) => {
+    await registerWith(refusal);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]?.[0])).toContain(`Offline use is off: ${says}`);
   });
