@@ -89,10 +89,11 @@ describe('a service worker the browser refuses', () => {
     browserServiceWorker(fake, true).register();
     load();
     markFirstStoryDrawn();
+    // Until the refusal has been handled (registration waits for the page to be idle).
+    const handled = () => warn.mock.calls.length + log.mock.calls.length > 0;
+    for (let waited = 0; waited < 5000 && !handled(); waited += 10)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     expect(register).toHaveBeenCalledTimes(1);
-    // Until the refusal has been handled (a turn or two of the event loop).
-    for (let turn = 0; turn < 100 && warn.mock.calls.length + log.mock.calls.length === 0; turn++)
-      await new Promise((resolve) => setImmediate(resolve));
   }
 
   it.each([
