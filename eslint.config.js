@@ -122,8 +122,12 @@ module.exports = defineConfig([
   {
     files: sourceFiles,
     plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
+    // Type-aware rules: a promise is awaited, returned, or marked `void` where it is let go.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
