@@ -147,7 +147,7 @@ describe("upgrading a reader's version 1 store", () => {
           (3, 3000, 'top_news', '8', '12', 'Top'), (4, 4000, 'top_news', NULL, '12', 'No id');
     `);
     const before = await everyRow(db);
-    await expect(migrate(db, storeMigrations)).resolves.toBe(3);
+    await expect(migrate(db, storeMigrations)).resolves.toBe(4);
     expect(await everyRow(db)).toEqual(before);
     expect(await db.all('SELECT newsId FROM search_backlog ORDER BY newsId')).toEqual([
       { newsId: '7' },

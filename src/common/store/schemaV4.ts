@@ -10,7 +10,7 @@ import type { Migration } from './migration';
 // whether a document is still current never reads the rows' long bodies.
 // A store that had articles before this step lists them in `search_backlog`, which is indexed
 // in small pieces after the start.
-const SCHEMA_V3 = `
+const SCHEMA_V4 = `
 CREATE TABLE search_doc (
   docId INTEGER PRIMARY KEY,
   newsId TEXT NOT NULL UNIQUE,
@@ -56,7 +56,7 @@ INSERT OR IGNORE INTO search_backlog (newsId)
   SELECT newsId FROM news WHERE newsId <> '';
 `;
 
-export const schemaV3: Migration = {
-  version: 3,
-  up: (db) => db.execBatch(SCHEMA_V3),
+export const schemaV4: Migration = {
+  version: 4,
+  up: (db) => db.execBatch(SCHEMA_V4),
 };
