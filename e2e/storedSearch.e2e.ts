@@ -52,8 +52,14 @@ async function visitThenSearchOffline(page: Page) {
   return stories;
 }
 
-/** Types `query` as a reader would, then opens the result headlined `headline`. */
-async function findAndOpen(page: Page, query: string, headline: string, shot: string) {
+/** Types `query` as a reader would, then opens the result headlined `headline` (by keyboard: Enter). */
+async function findAndOpen(
+  page: Page,
+  query: string,
+  headline: string,
+  shot: string,
+  by: 'tap' | 'keyboard' = 'tap',
+) {
   const field = page.getByLabel('Search news');
   await field.click();
   await page.keyboard.type(query);
@@ -62,7 +68,11 @@ async function findAndOpen(page: Page, query: string, headline: string, shot: st
   // The live region tells the number found.
   await page.getByText(/^\d+ saved stor(y|ies) found$/).waitFor();
   await page.screenshot({ path: path.join(SHOTS, shot) });
-  await result.first().click();
+  if (by === 'tap') await result.first().click();
+  else {
+    await result.first().focus();
+    await page.keyboard.press('Enter');
+  }
   const opened = page.getByTestId('news-detail-headline');
   await opened.waitFor({ timeout: 30000 });
   expect(await opened.textContent()).toContain(headline);
@@ -95,6 +105,7 @@ describe('stored search', () => {
       inBengaliDigits(wanted.id ?? ''),
       wanted.headline ?? '',
       'stored-search-number.png',
+      'keyboard',
     );
   });
 
