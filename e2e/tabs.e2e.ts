@@ -217,6 +217,50 @@ describe('tabs and returns sharing one store', () => {
     expect(otherErrors).toEqual([]);
   });
 
+  it('keeps or reports a bookmark tapped as the owning tab crashes, in repeated trials', async () => {
+    await start({});
+    const { service, context } = journey;
+    const ids = articleIds(6);
+    // How long after the tap the owner dies: before, during and after the write's round trips.
+    const delays = [0, 20, 50, 80, 120, 250];
+    const outcomes: string[] = [];
+    for (const [trial, delay] of delays.entries()) {
+      const owner = await context.newPage();
+      await owner.goto(`${service.origin}/favorite-news`);
+      await expectStarted(owner, '/favorite-news');
+      const reader = await context.newPage();
+      try {
+        await reader.goto(`${service.origin}/news_detail?id=${ids[trial]}`);
+        const button = startedView(reader, '/news_detail').filter({ visible: true }).first();
+        await button.waitFor({ timeout: 30000 });
+        const cdp = await context.newCDPSession(owner);
+        await button.click();
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        void cdp.send('Page.crash').catch(() => undefined);
+
+        const kept = reader.getByText('bookmark updated', { exact: true });
+        const failed = reader.getByText('Bookmark not updated', { exact: true });
+        await kept.or(failed).first().waitFor({ timeout: 15000 });
+        if ((await failed.count()) > 0) {
+          outcomes.push('reported');
+          await reader.getByRole('button', { name: 'retry', exact: true }).first().click();
+          await kept.first().waitFor({ timeout: 15000 });
+        } else outcomes.push('kept');
+        // Either way the reader ends with the bookmark stored and shown.
+        await reader.goto(`${service.origin}/favorite-news`);
+        const headline = service.corpus.byId.get(ids[trial])?.headline ?? '';
+        await startedView(reader, '/favorite-news')
+          .getByText(headline, { exact: false })
+          .first()
+          .waitFor({ timeout: 30000 });
+      } finally {
+        await reader.close();
+        await owner.close().catch(() => undefined);
+      }
+    }
+    expect(outcomes).toHaveLength(delays.length);
+  });
+
   it('works online without persistent storage and says once that nothing is kept', async () => {
     await start({ initScript: REFUSE_STORAGE });
     const { page } = journey;
