@@ -1,4 +1,3 @@
-import { NetworkExceptions } from '@/common/exceptions/networkExceptions';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { family, futureProvider } from '@/core/extensions';
 import { logError } from '@/core/logger';
@@ -10,6 +9,7 @@ import { selectedCategoriesProvider } from '@/features/for_you/ui/forYouProvider
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import type { FeedUpdateOutcome } from '@/features/news_feed/domain/usecases/replaceFetchedFeed';
 
+import { feedFailureMessage } from './feedFailureMessage';
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import {
   newsFeedUpdateUseCaseProvider,
@@ -48,8 +48,7 @@ async function updateWithSnackbar(
   }
   // The feed build waits for this update; a snackbar that cannot be shown must not fail it.
   try {
-    if (failure)
-      snackbar.showErrorSnackbar(NetworkExceptions.getErrorMessage(failure.error), retry);
+    if (failure) snackbar.showErrorSnackbar(feedFailureMessage(failure.error), retry);
     else snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText);
   } catch (error) {
     logError(`Feed update: snackbar failed: ${String(error)}`);
