@@ -123,7 +123,7 @@ describe('a row stored by an older build, before the bounds', () => {
         ],
         [],
       );
-      expect(stored).toEqual([[{ n: 2_000 }], [{ user_version: 3 }]]);
+      expect(stored).toEqual([[{ n: 2_000 }], [{ user_version: 4 }]]);
     } finally {
       await other.close();
     }

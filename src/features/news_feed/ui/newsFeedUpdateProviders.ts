@@ -1,3 +1,4 @@
+import type { HomePage } from '@/common/snackbar/snackbarScreens';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { family, futureProvider } from '@/core/extensions';
 import { logError } from '@/core/logger';
@@ -37,6 +38,7 @@ async function updateWithSnackbar(
   update: () => Promise<FeedUpdateOutcome>,
   successText: string,
   retry: () => void,
+  homePage: HomePage,
 ): Promise<FeedUpdateFailure> {
   const snackbar = ref.read(vlnSnackbarProvider.notifier);
   let failure: { error: unknown } | null = null;
@@ -48,12 +50,24 @@ async function updateWithSnackbar(
   }
   // The feed build waits for this update; a snackbar that cannot be shown must not fail it.
   try {
-    if (failure) snackbar.showErrorSnackbar(feedFailureMessage(failure.error), retry);
-    else snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText);
+    // The home frame's page of this feed shows it, also when the update ends while the reader is
+    // elsewhere.
+    const place = { homePage };
+    if (failure)
+      snackbar.showErrorSnackbar(feedFailureMessage(failure.error), retry, undefined, place);
+    else
+      snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText, place);
   } catch (error) {
     logError(`Feed update: snackbar failed: ${String(error)}`);
   }
   return failure;
+}
+
+/** The page of the home frame that shows a feed. */
+function homePageOf(newsType: NewsType): HomePage {
+  if (newsType === NewsType.videoNews) return 'video';
+  if (newsType === NewsType.forYouNews) return 'forYou';
+  return 'home';
 }
 
 /** Refreshes `provider`, for a snackbar's "retry". */
@@ -72,6 +86,7 @@ const newsFeedUpdateFamily = family((key: NewsFeedUpdateKey) => {
         () => useCase.invoke(key.categories, key.newsType),
         'News feed updated',
         retryWith(ref, self),
+        homePageOf(key.newsType),
       );
     },
     { autoDispose: true },
@@ -99,6 +114,7 @@ export const todayNewsUpdateProvider: AsyncProvider<FeedUpdateFailure> =
         () => useCase.invoke(),
         'Today’s News updated',
         retryWith(ref, todayNewsUpdateProvider),
+        'home',
       );
     },
     { autoDispose: true },
@@ -139,6 +155,7 @@ export const forYouNewsUpdateProvider: AsyncProvider<void> = futureProvider<void
         ),
       'For You News Updated',
       retryWith(ref, forYouNewsUpdateProvider),
+      'forYou',
     );
   },
   { autoDispose: true },
