@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { palette } from '@/features/theme/ui/palette';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 
 export interface CollapsibleMoreLinkProps {
   categoryName: string;
@@ -25,9 +26,14 @@ function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleM
         { backgroundColor: argb(isDark ? MaterialColors.black : MaterialColors.transparent) },
       ]}
     >
-      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8}>
+      <VLNPressable
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        hitSlop={8}
+      >
         <MyText text={label} textType={TextType.robotoSmallBold} color={linkColor} />
-      </Pressable>
+      </VLNPressable>
     </View>
   );
 }
