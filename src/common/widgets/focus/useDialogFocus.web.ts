@@ -52,6 +52,8 @@ export function useDialogFocus(
       frame = requestAnimationFrame(wait);
     }
     const onKeyDown = (event: KeyboardEvent) => {
+      // Under another screen (a list opened from the drawer), the panel leaves the keys alone.
+      if (node.getClientRects().length === 0) return;
       if (event.key === 'Escape' && escape.current !== undefined) {
         event.preventDefault();
         escape.current();
