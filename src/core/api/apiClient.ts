@@ -57,6 +57,11 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/** A page of a web site (a static host's own 404 page or its app page), never a service answer. */
+function isWebPage(contentType: string | null): boolean {
+  return contentType !== null && /^\s*text\/html\s*(;|$)/i.test(contentType);
+}
+
 function isJsonContentType(contentType: string | null): boolean {
   return contentType !== null && /^[^;]*[/+]json\s*(;|$)/i.test(contentType);
 }
@@ -155,6 +160,12 @@ export class ApiClient {
       }
 
       const contentType = response.headers.get('content-type');
+      if (isWebPage(contentType)) {
+        throw new HttpClientFailure('notContentService', {
+          url,
+          response: { status: response.status, body: null },
+        });
+      }
       const asJson = options.responseType !== 'text' && isJsonContentType(contentType);
       if (response.status < 200 || response.status > 299) {
         throw new HttpClientFailure('badResponse', {
