@@ -111,6 +111,16 @@ describe('the index of the stored articles', () => {
     expect((await indexSize()).docs).toBe(1);
   });
 
+  it('follows a row written over in place (a section page read again)', async () => {
+    const page = (headline: string) => [row('1', { headline }, NewsType.unclassified)];
+    await news.insertNewsFeed(page('ভোটের তারিখ'), NewsType.unclassified);
+    await news.insertNewsFeed(page('ভোটের তারিখ'), NewsType.unclassified);
+    expect(await found('তারিখ')).toEqual(['1']);
+    await news.insertNewsFeed(page('ভোটের ফল'), NewsType.unclassified);
+    expect(await found('তারিখ')).toEqual([]);
+    expect(await found('ফল')).toEqual(['1']);
+  });
+
   it('keeps an article while any of its rows is stored, and drops it with the last', async () => {
     await news.insertNewsFeed([row('1', { headline: 'নির্বাচন কমিশন' })], NewsType.topNews);
     await news.insertNewsFeed(
