@@ -110,7 +110,7 @@ async function sizes(store: Store): Promise<{ store: number; index: number }> {
 
 /** One refresh of the home feed as the app does it: fetched answer to stored rows, then the read. */
 async function refreshPipeline(indexed: boolean) {
-  const migrations = indexed ? storeMigrations : storeMigrations.filter((m) => m.version < 3);
+  const migrations = indexed ? storeMigrations : storeMigrations.filter((m) => m.version < 4);
   const store = await createStore(await openBetterSqliteAdapter(':memory:'), migrations);
   const local = new LocalNewsFeedRepositoryImpl(store, indexed ? undefined : noIndex);
   const feed = new NewsFeedUseCase(local);
@@ -144,6 +144,38 @@ async function refreshPipeline(indexed: boolean) {
   };
 }
 
+// Plain script text: the bench's own compilation (named helpers) must not reach the page.
+const PAGE_SCRIPT = String.raw`
+window.__benchSetup = (workerUrl) => {
+  const worker = new Worker(workerUrl);
+  let next = 1;
+  const waiting = new Map();
+  worker.onmessage = (e) => {
+    for (const response of e.data) {
+      const resolve = waiting.get(response.id);
+      waiting.delete(response.id);
+      if (resolve) resolve(response);
+    }
+  };
+  window.__benchSend = (request) => new Promise((resolve) => {
+    const id = next++;
+    waiting.set(id, resolve);
+    worker.postMessage([Object.assign({}, request, { id })]);
+  });
+};
+window.__benchTime = async (sql, params, warmUp, runs) => {
+  const times = [];
+  for (let i = 0; i < warmUp + runs; i += 1) {
+    const started = performance.now();
+    const response = await window.__benchSend({ op: 'all', sql, params });
+    if (!response.ok) throw new Error(response.error && response.error.message);
+    if (i >= warmUp) times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+};
+`;
+
 /** The browser build's SQLite worker, driven step by step from here as the app's tab drives it. */
 async function browserStore() {
   const builds = webBuilds();
@@ -153,24 +185,8 @@ async function browserStore() {
   const page = await context.newPage();
   // A page of the app's origin that runs none of the app: the worker is the only SQLite here.
   await page.goto(`${service.origin}/manifest.json`);
-  await page.evaluate(
-    ({ worker }) => {
-      const w = new Worker(worker);
-      let next = 1;
-      const waiting = new Map<number, (r: unknown) => void>();
-      w.onmessage = (e: MessageEvent<{ id: number }[]>) => {
-        for (const r of e.data) waiting.get(r.id)?.(r);
-      };
-      const send = (request: object) =>
-        new Promise<unknown>((resolve) => {
-          const id = next++;
-          waiting.set(id, resolve);
-          w.postMessage([{ ...request, id }]);
-        });
-      Object.assign(window, { __benchSend: send });
-    },
-    { worker: preloads.worker },
-  );
+  await page.evaluate(PAGE_SCRIPT);
+  await page.evaluate(`window.__benchSetup(${JSON.stringify(preloads.worker)})`);
   type Reply = { ok: boolean; value: unknown; error?: { message?: string } };
   const send = async (request: object): Promise<unknown> => {
     const reply = (await page.evaluate(
@@ -194,20 +210,9 @@ async function browserStore() {
   const store = await createStore(adapter);
   /** Times the query's round trip inside the page, as a tab waits for its worker. */
   const timeInPage = async (sql: string, params: readonly SqlValue[]) =>
-    page.evaluate(
-      async ({ sql, params, warmUp, runs }) => {
-        const send = (window as unknown as { __benchSend(r: object): Promise<unknown> })
-          .__benchSend;
-        const times: number[] = [];
-        for (let i = 0; i < warmUp + runs; i += 1) {
-          const started = performance.now();
-          await send({ op: 'all', sql, params });
-          if (i >= warmUp) times.push(performance.now() - started);
-        }
-        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-      },
-      { sql, params, warmUp: WARM_UP, runs: QUERY_RUNS },
-    );
+    (await page.evaluate(
+      `window.__benchTime(${JSON.stringify(sql)}, ${JSON.stringify(params)}, ${WARM_UP}, ${QUERY_RUNS})`,
+    )) as number;
   return {
     store,
     timeInPage,
@@ -294,7 +299,17 @@ export async function benchStoredSearch({ browser = true }: { browser?: boolean 
   }
 
   if (!browser) return { title: 'Stored search (10,000 articles)', figures, notes };
-  // The browser build's store.
+  try {
+    await browserFigures(asked, figures, notes);
+  } catch (error) {
+    // The Node figures stand; the browser's failure is said beside them.
+    notes.push(`Browser store not measured: ${String(error).split('\n')[0]}`);
+  }
+  return { title: 'Stored search (10,000 articles)', figures, notes };
+}
+
+/** The same queries against the browser build's store. */
+async function browserFigures(asked: readonly NamedQuery[], figures: Figure[], notes: string[]) {
   const web = await browserStore();
   try {
     await quietly(() => fill(web.store));
@@ -317,5 +332,4 @@ export async function benchStoredSearch({ browser = true }: { browser?: boolean 
   } finally {
     await web.close();
   }
-  return { title: 'Stored search (10,000 articles)', figures, notes };
 }

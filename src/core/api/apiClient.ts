@@ -1,4 +1,5 @@
 import { readBoundedText } from './boundedBody';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { FormatException } from './formatException';
 import { HttpClientFailure, type HttpClientFailureKind } from './httpClientFailure';
 import { buildRequestUrl, type QueryParams } from './requestUrl';
@@ -137,10 +138,11 @@ export class ApiClient {
       let response: Response;
       const connectTimer = setTimeout(() => abort('connectionTimeout'), this.connectTimeoutMs);
       try {
-        response = await Promise.race([
-          fetchImpl(url, { method: 'GET', headers: this.headers, signal: controller.signal }),
-          aborted,
-        ]);
+        const ask = () =>
+          fetchImpl(url, { method: 'GET', headers: this.headers, signal: controller.signal });
+        // The page's head may have asked already; where its request failed, ask again.
+        const early = takeEarlyAnswer(url);
+        response = await Promise.race([early ? early.catch(ask) : ask(), aborted]);
       } catch (error) {
         throw this.failure(abortKind, error, url);
       } finally {

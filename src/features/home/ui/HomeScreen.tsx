@@ -15,6 +15,7 @@ import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { PullDistanceContext } from '@/common/widgets/refresh/pullDistanceContext';
 import { RouteName, VLNNavigator } from '@/core/navigation';
+import { CategoryDrawerMenuButton } from '@/features/category/ui/CategoryDrawerMenuButton';
 import {
   HomeScrollContext,
   type HomeScrollListener,
@@ -96,7 +97,9 @@ export function HomeScreen() {
         {/* The toolbar keeps to the top; the header's spare height opens below it. */}
         <Animated.View testID="home-header" style={[styles.header, { height: headerHeight }]}>
           <View style={styles.toolbar}>
-            <View style={styles.side} />
+            <View style={styles.side}>
+              <CategoryDrawerMenuButton color={foreground} />
+            </View>
             <View {...headingRole(1)} accessibilityLabel="Velnora">
               <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
             </View>
@@ -176,9 +179,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  side: { width: 40 },
+  side: { width: 44 },
   actions: { alignItems: 'flex-end' },
   tab: { width: 'auto', paddingHorizontal: 12 },
-  logoMark: { position: 'absolute', left: 16 },
+  // Beside the menu button at the leading edge.
+  logoMark: { position: 'absolute', left: 64 },
   banner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

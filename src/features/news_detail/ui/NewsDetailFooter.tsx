@@ -25,6 +25,9 @@ export interface NewsDetailFooterProps {
 
 export const newsDetailFooterHeight = minTouchTarget;
 
+// The article opens with the focus on its tools (`screenStart` in the browser).
+const screenStartWeb = { dataSet: { screenStart: 'tools' } } as object;
+
 /** The bar under the article: back, bookmark, read aloud, share, text size. */
 function NewsDetailFooterView({
   color,
@@ -40,6 +43,7 @@ function NewsDetailFooterView({
     <View
       testID="news-detail-footer"
       onLayout={onLayout}
+      {...screenStartWeb}
       style={[styles.bar, { backgroundColor: argb(backgroundColor) }]}
     >
       <IconButton
