@@ -146,7 +146,7 @@ describe('hostile articles', () => {
       ),
     ).toEqual([]);
     // Over its bound, the headline is kept cut to it.
-    expect(newslist[0].headline).toBe(String(HOSTILE_ARTICLES[0].headline).slice(0, 2_000));
+    expect(newslist[0].headline).toBe(LONG_TEXT.slice(0, 2_000));
     expect(newslist.at(-1)?.id).toBe(`id ${LONE_SURROGATES}`);
   });
 
