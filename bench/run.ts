@@ -9,12 +9,14 @@ import { format, resolveConfig } from 'prettier';
 import { browser, closeBrowser } from './browser';
 import { benchColdStart } from './coldStart';
 import { benchInteractions } from './interactions';
+import { benchLighthouse } from './lighthouse';
 import { currentCommit, describeMachine, machineLine } from './machine';
 import { readPreviousResults } from './previousResults';
 import { benchRefreshPipeline } from './refreshPipeline';
 import { renderConsole, renderMarkdown, type PartResult } from './results';
 import { benchSectionList, MEMORY_TITLE, SECTION_TITLE } from './sectionList';
 import { benchStoreLookups } from './storeLookups';
+import { benchStoredSearch } from './storedSearch';
 import { removeBlankBuild, ROOT } from './webBuilds';
 
 type Outcome = Omit<PartResult, 'part' | 'seconds'>;
@@ -54,6 +56,13 @@ const PARTS: Record<number, Part> = {
   },
   5: { name: 'memory', title: MEMORY_TITLE, web: true, run: async () => (await section()).memory },
   6: { name: 'interactions', title: 'Web build: interactions', web: true, run: benchInteractions },
+  7: { name: 'storedSearch', title: 'Stored search', web: true, run: benchStoredSearch },
+  8: {
+    name: 'lighthouse',
+    title: 'Lighthouse: first visits of the web build',
+    web: true,
+    run: benchLighthouse,
+  },
 };
 
 async function runPart(part: number): Promise<PartResult> {

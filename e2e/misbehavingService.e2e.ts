@@ -164,6 +164,36 @@ describe('answers that are too long or empty', () => {
     await page.getByText(headline).first().waitFor();
   });
 
+  it('cancels a coded answer at the bound once it decodes past 6 MiB, and the page stays light', async () => {
+    await start();
+    const { page, service, context } = journey;
+    await openHomeOnline();
+    const headline = await firstHeadline();
+    const heapOf = async () => {
+      const cdp = await context.newCDPSession(page);
+      try {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        return usedSize;
+      } finally {
+        await cdp.detach();
+      }
+    };
+    await page.reload();
+    await page.getByText('News feed updated').first().waitFor({ timeout: 30000 });
+    const healthy = await heapOf();
+
+    // 4 GiB decoded from a few MB on the wire, without a declared length.
+    service.setFault({ kind: 'codedFlood', mib: 4096, pathPrefix: 'newsList' });
+    await page.reload();
+    await page.getByText('Unable to process the data').first().waitFor({ timeout: 30000 });
+    await page.getByText(headline).first().waitFor();
+    const flooded = await heapOf();
+    expect(service.floods.length).toBeGreaterThan(0);
+    expect(service.floods.every((flood) => !flood.finished)).toBe(true);
+    expect(flooded - healthy).toBeLessThan(40 * 1024 * 1024);
+  });
+
   it('keeps the stored stories of a feed answered empty and says nothing changed', async () => {
     await start();
     const { page, service } = journey;

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { Corpus } from './corpus';
 import { bulkNewsList } from './bulkNews';
-import { applyWrongType, type BodyShape, type FaultState } from './faults';
+import { applyLongField, applyWrongType, type BodyShape, type FaultState } from './faults';
 import { pictureSpec } from './picturePaths';
 import { renderPicture } from './pictures';
 import { findArticle, groupedNews, newsPage, sectionArticles } from './queries';
@@ -56,6 +56,12 @@ export function addContentRoutes(router: Router, state: ContentState): void {
           ? []
           : bulkNewsList(bulkSource, fault.articles, fault.fullBodies === true),
       );
+    } else if (fault?.kind === 'longField' && shape === 'news') {
+      const spoiled = applyLongField(body, fault.key, fault.letters);
+      if (spoiled !== undefined) {
+        state.faults.consume();
+        out = spoiled;
+      }
     } else if (fault?.kind === 'grouped' && catIds !== undefined) {
       state.faults.consume();
       out = news(groupedNews(state.corpus, catIds, fault.perSection));

@@ -9,6 +9,7 @@ import type { Migration } from './migration';
 import { storeMigrations } from './migrations';
 import { schemaV1 } from './schemaV1';
 import { schemaV2 } from './schemaV2';
+import { schemaV3 } from './schemaV3';
 import type { SqlAdapter } from './sqlAdapter';
 
 const userVersion = async (db: SqlAdapter) =>
@@ -25,14 +26,24 @@ function tempDatabase(): { file: string; remove(): void } {
 }
 
 describe('migrate', () => {
-  it('brings a fresh database to the latest version with the three tables', async () => {
+  it('brings a fresh database to the latest version with its tables', async () => {
     const db = await openBetterSqliteAdapter();
     await expect(migrate(db, storeMigrations)).resolves.toBe(storeMigrations.length);
     expect(await userVersion(db)).toBe(latest);
     const tables = await db.all(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables).toEqual([{ name: 'app_config' }, { name: 'category' }, { name: 'news' }]);
+    expect(tables.map((t) => t.name)).toEqual([
+      'app_config',
+      'category',
+      'news',
+      'search_backlog',
+      'search_doc',
+      'search_posting',
+      'search_queue',
+      'search_row',
+      'search_word',
+    ]);
     await db.close();
   });
 
@@ -160,7 +171,7 @@ describe("upgrading a reader's version 1 store", () => {
     );
     const untouched = await db.all('SELECT * FROM news WHERE storeKey = 2');
 
-    await expect(migrate(db, storeMigrations)).resolves.toBe(3);
+    await expect(migrate(db, storeMigrations)).resolves.toBe(latest);
     const [row] = await db.all<Record<string, string | null>>(
       'SELECT headline, newsContent, url, images, authors FROM news WHERE storeKey = 1',
     );
@@ -169,13 +180,44 @@ describe("upgrading a reader's version 1 store", () => {
     expect(row.url).toBeNull();
     const images = JSON.parse(row.images ?? '') as { imgUrl: string; imgCaption: string }[];
     expect(images).toHaveLength(300);
-    expect(images[299]).toEqual({ imgUrl: '/p/299.jpg', imgCaption: 'ছ'.repeat(2_000) });
+    expect(images[299]).toEqual({
+      imgTitle: null,
+      imgCaption: 'ছ'.repeat(2_000),
+      imgUrl: '/p/299.jpg',
+      imgOriginal: null,
+      imgThumb: null,
+    });
     expect(JSON.parse(row.authors ?? '')).toEqual([
-      { authorName: 'ক'.repeat(2_000), authorBio: 'ছোট' },
+      {
+        authorId: null,
+        authorName: 'ক'.repeat(2_000),
+        authorBio: 'ছোট',
+        authorLink: null,
+        authorImage: null,
+      },
     ]);
     expect(await db.all('SELECT * FROM news WHERE storeKey = 2')).toEqual(untouched);
     expect(await db.all('SELECT storeKey FROM news WHERE storeKey = 3')).toEqual([]);
     expect(await db.all('SELECT name FROM category')).toEqual([{ name: 'ক'.repeat(2_000) }]);
+    await db.close();
+  });
+
+  it("lists a version 3 store's articles for the search index, once each, and keeps every row", async () => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, [schemaV1, schemaV2, schemaV3]);
+    await db.execBatch(`
+      INSERT INTO news (storeKey, addedToLocalDBAt, appNewsType, newsId, categoryid, headline)
+        VALUES (1, 1000, 'unclassified', '7', '15', 'পুরনো খবর'), (2, 2000, 'top_news', '7', '12', 'পুরনো খবর'),
+          (3, 3000, 'top_news', '8', '12', 'Top'), (4, 4000, 'top_news', NULL, '12', 'No id');
+    `);
+    const before = await everyRow(db);
+    await expect(migrate(db, storeMigrations)).resolves.toBe(latest);
+    expect(await everyRow(db)).toEqual(before);
+    expect(await db.all('SELECT newsId FROM search_backlog ORDER BY newsId')).toEqual([
+      { newsId: '7' },
+      { newsId: '8' },
+    ]);
+    expect(await db.all('SELECT count(*) AS n FROM search_queue')).toEqual([{ n: 0 }]);
     await db.close();
   });
 

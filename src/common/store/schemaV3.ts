@@ -1,4 +1,4 @@
-import { cutText, LIST_BOUND, TEXT_BOUNDS, type TextBound } from '@/core/api/fieldBounds';
+import { LIST_BOUND, TEXT_BOUNDS, type TextBound } from '@/core/api/fieldBounds';
 
 import type { Migration } from './migration';
 
@@ -33,81 +33,61 @@ const CATEGORY_TEXTS: readonly [column: string, bound: TextBound][] = [
   ['theme', short],
 ];
 
-/** Bounds of the fields of a stored picture or author (embedded JSON). */
-const ENTRY_BOUNDS: Readonly<Record<string, TextBound>> = {
-  imgTitle: short,
-  imgCaption: short,
-  imgUrl: address,
-  imgOriginal: address,
-  imgThumb: address,
-  authorId: short,
-  authorName: short,
-  authorBio: long,
-  authorLink: address,
-  authorImage: address,
-};
+/** The fields of a stored picture and of a stored author (embedded JSON lists), with their bounds. */
+const IMAGE_FIELDS: readonly [key: string, bound: TextBound][] = [
+  ['imgTitle', short],
+  ['imgCaption', short],
+  ['imgUrl', address],
+  ['imgOriginal', address],
+  ['imgThumb', address],
+];
+const AUTHOR_FIELDS: readonly [key: string, bound: TextBound][] = [
+  ['authorId', short],
+  ['authorName', short],
+  ['authorBio', long],
+  ['authorLink', address],
+  ['authorImage', address],
+];
 
-/** Embedded lists shorter than this cannot hold a field over its bound worth a look. */
+/** Lists shorter than this hold neither a field over its bound nor more entries than the bound. */
 const LIST_TEXT_CHECK = 4_096;
 
-// Column names and bounds are the constants above; nothing here comes from outside.
+// Every name and number below is a constant of this file; nothing comes from outside.
+
+/** `value` within `bound`: cut to it, or NULL past it. */
+function within(value: string, bound: TextBound): string {
+  const past = bound.overflow === 'cut' ? `substr(${value}, 1, ${bound.max})` : 'NULL';
+  return `CASE WHEN length(${value}) > ${bound.max} THEN ${past} ELSE ${value} END`;
+}
+
 function boundedUpdate(table: string, texts: readonly [string, TextBound][]): string {
-  const over = (column: string, bound: TextBound) => `length(${column}) > ${bound.max}`;
-  const sets = texts.map(([column, bound]) => {
-    const within = bound.overflow === 'cut' ? `substr(${column}, 1, ${bound.max})` : 'NULL';
-    return `${column} = CASE WHEN ${over(column, bound)} THEN ${within} ELSE ${column} END`;
-  });
-  const where = texts.map(([column, bound]) => over(column, bound)).join(' OR ');
+  const sets = texts.map(([column, bound]) => `${column} = ${within(column, bound)}`);
+  const where = texts.map(([column, bound]) => `length(${column}) > ${bound.max}`).join(' OR ');
   return `UPDATE ${table} SET ${sets.join(', ')} WHERE ${where};`;
 }
 
-/** The stored list within its bounds; null when it is already. */
-export function boundStoredList(text: string): string | null {
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return '[]';
-  }
-  if (!Array.isArray(list)) return '[]';
-  let changed = list.length > LIST_BOUND;
-  const kept = list.slice(0, LIST_BOUND).map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return entry;
-    const out: Record<string, unknown> = { ...entry };
-    for (const [key, value] of Object.entries(out)) {
-      const bound = ENTRY_BOUNDS[key] ?? short;
-      if (typeof value !== 'string' || value.length <= bound.max) continue;
-      out[key] = bound.overflow === 'cut' ? cutText(value, bound.max) : null;
-      changed = true;
-    }
-    return out;
-  });
-  return changed ? JSON.stringify(kept) : null;
+/** A stored list rebuilt from its first entries, each field within its bound. */
+function boundedList(column: string, fields: readonly [string, TextBound][]): string {
+  const entry = fields
+    .map(([key, bound]) => `'${key}', ${within(`json_extract(value, '$.${key}')`, bound)}`)
+    .join(', ');
+  return `UPDATE news SET ${column} = '[]' WHERE NOT json_valid(${column}) OR json_type(${column}) <> 'array';
+UPDATE news SET ${column} = (
+  SELECT json_group_array(json_object(${entry}))
+  FROM (SELECT value FROM json_each(news.${column}) ORDER BY key LIMIT ${LIST_BOUND})
+) WHERE length(${column}) > ${LIST_TEXT_CHECK};`;
 }
+
+const SCHEMA_V3 = `
+DELETE FROM news WHERE length(newsId) > ${id.max} OR length(categoryid) > ${id.max};
+DELETE FROM category WHERE length(categoryId) > ${id.max};
+${boundedUpdate('news', NEWS_TEXTS)}
+${boundedUpdate('category', CATEGORY_TEXTS)}
+${boundedList('images', IMAGE_FIELDS)}
+${boundedList('authors', AUTHOR_FIELDS)}
+`;
 
 export const schemaV3: Migration = {
   version: 3,
-  async up(db) {
-    await db.execBatch(
-      `DELETE FROM news WHERE length(newsId) > ${id.max} OR length(categoryid) > ${id.max};
-       DELETE FROM category WHERE length(categoryId) > ${id.max};
-       ${boundedUpdate('news', NEWS_TEXTS)}
-       ${boundedUpdate('category', CATEGORY_TEXTS)}`,
-    );
-    const rows = await db.all<{ key: string; authors: string; images: string }>(
-      `SELECT CAST(storeKey AS TEXT) AS key, authors, images FROM news
-       WHERE length(authors) > ? OR length(images) > ?`,
-      [LIST_TEXT_CHECK, LIST_TEXT_CHECK],
-    );
-    for (const row of rows) {
-      const authors = boundStoredList(row.authors);
-      const images = boundStoredList(row.images);
-      if (authors === null && images === null) continue;
-      await db.run('UPDATE news SET authors = ?, images = ? WHERE storeKey = CAST(? AS INTEGER)', [
-        authors ?? row.authors,
-        images ?? row.images,
-        row.key,
-      ]);
-    }
-  },
+  up: (db) => db.execBatch(SCHEMA_V3),
 };

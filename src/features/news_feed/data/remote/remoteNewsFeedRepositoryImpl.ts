@@ -6,8 +6,8 @@ import { logInfo } from '@/core/logger';
 import type { RemoteNewsFeedRepository } from './remoteNewsFeedRepository';
 import { MAX_ARTICLES_PER_ANSWER, RemoteNewsFeedResponse } from './remoteNewsFeedResponse';
 
-// Every caller pages by 20 and the service is always asked for 20.
-const PAGE_SIZE = 20;
+// Every caller pages by 20 and the service is always asked for 20 (the page's head too).
+export const PAGE_SIZE = 20;
 const DETAIL_LIMIT = 1;
 
 /**
