@@ -26,6 +26,7 @@ import { CategoryType } from '@/features/category/domain/categoryType';
 import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface, SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 import { categoriesStreamProvider } from './categoryProviders';
 
@@ -60,9 +61,10 @@ function SectionList() {
     );
   }
   return (
-    <View
+    <Surface
       testID="category-sheet-panel"
-      style={[styles.panel, { backgroundColor: isLight ? 'white' : argb(palette.nearBlack) }]}
+      color={isLight ? 'white' : palette.nearBlack}
+      style={styles.panel}
     >
       <ScrollView contentContainerStyle={styles.listEnd}>
         {sections.value.map((category) => (
@@ -78,7 +80,7 @@ function SectionList() {
           </TilePressable>
         ))}
       </ScrollView>
-    </View>
+    </Surface>
   );
 }
 
@@ -97,38 +99,43 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
   useDialogFocus(shown, sheet);
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityLabel="Close the sections"
-          accessibilityRole="button"
-        />
-        <View
-          ref={sheet}
-          testID="category-sheet"
-          style={[styles.sheet, { width, height: height * 0.7, paddingBottom: insets.bottom }]}
-        >
+      <SurfaceColorScope color={backdropColor}>
+        <View style={styles.backdrop}>
           <Pressable
-            accessibilityRole="button"
+            style={styles.fill}
             onPress={onClose}
-            hitSlop={8}
-            style={[touchTargetStyle, styles.close]}
+            accessibilityLabel="Close the sections"
+            accessibilityRole="button"
+          />
+          <View
+            ref={sheet}
+            testID="category-sheet"
+            style={[styles.sheet, { width, height: height * 0.7, paddingBottom: insets.bottom }]}
           >
-            <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
-          </Pressable>
-          <View style={styles.content}>
-            <SectionList />
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={8}
+              style={[touchTargetStyle, styles.close]}
+            >
+              <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
+            </Pressable>
+            <View style={styles.content}>
+              <SectionList />
+            </View>
           </View>
         </View>
-      </View>
+      </SurfaceColorScope>
     </Modal>
   );
 }
 
+/** The dimmed page around the sheet: 54 % black. */
+const backdropColor = 0x8a000000;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { flex: 1, backgroundColor: argb(backdropColor) },
   sheet: { alignSelf: 'center', alignItems: 'flex-end' },
   content: { flex: 1, alignSelf: 'stretch' },
   close: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -20,6 +20,7 @@ import {
   type HomeScrollListener,
 } from '@/features/news_feed/ui/feedScrollContext';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
+import { Surface } from '@/features/theme/ui/Surface';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
 
@@ -114,7 +115,7 @@ export function HomeScreen() {
           </View>
         </Animated.View>
       </View>
-      <View role="main" style={styles.page}>
+      <Surface color={background} role="main" style={styles.page}>
         <TabView
           navigationState={{ index, routes: TABS }}
           renderScene={renderScene}
@@ -155,7 +156,7 @@ export function HomeScreen() {
             />
           )}
         />
-      </View>
+      </Surface>
       <FadeView visible={!logoMarkHidden} style={[styles.logoMark, { top: insets.top + 16 }]}>
         <Icon name="logo_mark" size={24} color={foreground} />
       </FadeView>

@@ -12,6 +12,7 @@ import type { IconName } from '@/common/widgets/icons/iconArtwork';
 import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 import { BottomNavigationIconWidget } from './BottomNavigationIconWidget';
 import { homePages } from './homePages';
@@ -82,21 +83,23 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
         onLayout={onBarLayout}
         style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
       >
-        <View accessibilityRole="tablist" style={styles.entries}>
-          {ENTRIES.map((entry, index) => (
-            <BottomNavigationIconWidget
-              key={entry.label}
-              label={entry.label}
-              icon={entry.icon}
-              iconHeight={entry.iconHeight}
-              selected={index === selected}
-              color={index === selected ? selectedColor : argb(palette.hintGrey)}
-              onPress={() =>
-                index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
-              }
-            />
-          ))}
-        </View>
+        <SurfaceColorScope color={background}>
+          <View accessibilityRole="tablist" style={styles.entries}>
+            {ENTRIES.map((entry, index) => (
+              <BottomNavigationIconWidget
+                key={entry.label}
+                label={entry.label}
+                icon={entry.icon}
+                iconHeight={entry.iconHeight}
+                selected={index === selected}
+                color={index === selected ? selectedColor : argb(palette.hintGrey)}
+                onPress={() =>
+                  index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
+                }
+              />
+            ))}
+          </View>
+        </SurfaceColorScope>
       </View>
       <View style={styles.page}>{Page ? <Page /> : null}</View>
     </View>

@@ -13,6 +13,7 @@ import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface } from '@/features/theme/ui/Surface';
 
 import { InfiniteNewsRowView } from './InfiniteNewsRowView';
 import {
@@ -139,7 +140,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
         title={category.name}
         isDark={isDark}
       />
-      <View style={styles.body} onLayout={onLayout} role="main">
+      <Surface color={background} style={styles.body} onLayout={onLayout} role="main">
         <PullToRefresh
           controller={controller}
           onRefresh={onRefresh}
@@ -162,7 +163,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
             />
           )}
         </PullToRefresh>
-      </View>
+      </Surface>
     </View>
   );
 }

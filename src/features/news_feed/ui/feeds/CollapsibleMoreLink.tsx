@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface } from '@/features/theme/ui/Surface';
 
 export interface CollapsibleMoreLinkProps {
   categoryName: string;
@@ -19,16 +19,11 @@ const linkColor = palette.dimGrey;
 function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleMoreLinkProps) {
   const label = `+ More ${categoryName}`;
   return (
-    <View
-      style={[
-        styles.box,
-        { backgroundColor: argb(isDark ? MaterialColors.black : MaterialColors.transparent) },
-      ]}
-    >
+    <Surface color={isDark ? MaterialColors.black : MaterialColors.transparent} style={styles.box}>
       <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8}>
         <MyText text={label} textType={TextType.robotoSmallBold} color={linkColor} />
       </Pressable>
-    </View>
+    </Surface>
   );
 }
 
