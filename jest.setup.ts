@@ -18,6 +18,14 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   },
 }));
 
+// The environment's fetch (the phones' streaming one, over stand-in native parts) answers with a
+// body stream that never delivers: component tests reach the demo service, or fail to, over
+// node:http instead, whose body has a reader of its own.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest module factories load lazily */
+jest.mock('expo/fetch', () => ({ fetch: require('@/core/testing/nodeFetch').nodeFetch }));
+globalThis.fetch = require('@/core/testing/nodeFetch').nodeFetch;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Every component test renders in StrictMode, as the development app does: double renders and
 // the simulated unmount and mount must not change what a reader sees.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily

@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { slimTarget } = require('./tools/metro/slimModules');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The browser store's worker runs the wa-sqlite build that expo-sqlite ships (the format of the
@@ -12,14 +14,15 @@ const waSqliteDir = path.join(
   path.dirname(require.resolve('expo-sqlite/package.json')),
   'web/wa-sqlite',
 );
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    context,
-    moduleName.startsWith(WA_SQLITE)
-      ? path.join(waSqliteDir, moduleName.slice(WA_SQLITE.length))
-      : moduleName,
-    platform,
-  );
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(WA_SQLITE)) {
+    const file = path.join(waSqliteDir, moduleName.slice(WA_SQLITE.length));
+    return context.resolveRequest(context, file, platform);
+  }
+  // Whole modules that a library uses a part of: only that part (tools/metro/slimModules.js).
+  const slim = slimTarget(moduleName, context.originModulePath, platform);
+  return context.resolveRequest(context, slim ?? moduleName, platform);
+};
 // Modules run when first used, not all at start-up. The article page is fetched ahead, once
 // the first screen is drawn and the page is idle: its own modules run then, with its chunk, not
 // on the first tap on a tile.

@@ -58,9 +58,10 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
  * for the service worker to have precached the app.
  */
 async function firstVisit(context: BrowserContext, url: string) {
+  // The context's requests: the page's and its service worker's, which precaches meanwhile.
+  const transfers = recordTransfers(context);
   const page = await context.newPage();
   try {
-    const transfers = recordTransfers(page);
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const beforeStory = await transfers.take();
@@ -150,6 +151,8 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const offlineRatio = offlineVisible / blankBesideVisible;
     const byKind = bytesByKind(visit.beforeStory);
     const firstVisitTotal = KINDS.reduce((sum, k) => sum + byKind[k], 0);
+    const byWorker = visit.beforeStory.filter((t) => t.byServiceWorker);
+    const workerBytes = byWorker.reduce((sum, t) => sum + t.bytes, 0);
     const appVisible = median(app.map((m) => m.visible ?? Number.NaN));
     const blankVisible = median(blank.map((m) => m.visible ?? Number.NaN));
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
@@ -219,7 +222,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(appAll.gzip / blankSize.gzip),
         },
         {
-          measure: `first visit: downloaded before the first story (${KINDS.map((k) => `${k} ${kib(byKind[k])}`).join(', ')})`,
+          measure: `first visit: downloaded before the first story, the service worker's requests counted (${KINDS.map((k) => `${k} ${kib(byKind[k])}`).join(', ')}; ${kib(workerBytes)} of it asked by the service worker)`,
           value: kib(firstVisitTotal),
           goal: `≤ ${kib(FIRST_VISIT_GOAL_BYTES)}`,
           met: firstVisitTotal <= FIRST_VISIT_GOAL_BYTES,
@@ -237,7 +240,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
         'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport.',
         `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
-        `First visit: every request the page and its workers finished before the story was on screen, body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests.`,
+        `First visit: every request the page, its workers and its service worker finished before the story was on screen (a page request the service worker answered counts once, as the worker's), body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests, ${byWorker.length} of them the service worker's.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,
       ],

@@ -86,6 +86,7 @@ async function tap(page: Page, text: string): Promise<void> {
 }
 
 interface Timings {
+  atOnce: number[];
   first: number[];
   later: number[];
   back: number[];
@@ -102,6 +103,14 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
     await filling.goto(`${service.origin}/`);
     await filling.getByText(stories[0]).first().waitFor({ timeout: TIMEOUT_MS });
     await filling.close();
+    // A reader who taps the lead story the moment it shows, before the page has settled.
+    const eager = await context.newPage();
+    await eager.goto(`${service.origin}/`);
+    await eager.getByText(stories[0]).first().waitFor({ timeout: TIMEOUT_MS });
+    timings.atOnce.push(
+      await pressUntil(eager, () => tap(eager, stories[0]), 'testid', 'news-detail-headline'),
+    );
+    await eager.close();
     const page = await context.newPage();
     await page.goto(`${service.origin}/`);
     await page.getByText(stories[0]).first().waitFor({ timeout: TIMEOUT_MS });
@@ -137,12 +146,13 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
 export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'seconds'>> {
   const builds = webBuilds();
   const service = await startDemoService({ port: 0, staticDir: builds.app });
-  const timings: Timings = { first: [], later: [], back: [], drawer: [] };
+  const timings: Timings = { atOnce: [], first: [], later: [], back: [], drawer: [] };
   try {
     for (let i = 0; i < ROUNDS; i += 1) await round(service, timings);
   } finally {
     await service.close();
   }
+  const atOnce = median(timings.atOnce);
   const first = median(timings.first);
   const later = median(timings.later);
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
@@ -150,7 +160,13 @@ export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'se
     title: 'Web build: interactions',
     figures: [
       {
-        measure: `tile to the article headline, first time (the first article screen), median of ${timings.first.length}`,
+        measure: `tile to the article headline, tapped the moment the story shows (a new page), median of ${timings.atOnce.length}`,
+        value: ms(atOnce),
+        goal: `≤ ${FIRST_GOAL_MS} ms`,
+        met: atOnce <= FIRST_GOAL_MS,
+      },
+      {
+        measure: `tile to the article headline, first time once the page is idle (the first article screen), median of ${timings.first.length}`,
         value: ms(first),
         goal: `≤ ${FIRST_GOAL_MS} ms`,
         met: first <= FIRST_GOAL_MS,
@@ -171,9 +187,9 @@ export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'se
       },
     ],
     notes: [
-      `${ROUNDS} rounds, each a new browser context: one page filled the store online, then a new page of the home screen, once its network was idle (the first screen fetches the article chunk when idle), opened the lead story (first time: the article screen's first render) and the ${LATER_TILES} stories below it (later), going back after each, then opened sections ${SECTIONS.join(', ')} from the drawer (dragged open from the leading edge; it stays open on coming back) and went back.`,
+      `${ROUNDS} rounds, each a new browser context: one page filled the store online; a new page opened the lead story as soon as its headline was in the document (at once); then a new page of the home screen, once its network was idle (the first screen fetches the article chunk when idle), opened the lead story (first time: the article screen's first render) and the ${LATER_TILES} stories below it (later), going back after each, then opened sections ${SECTIONS.join(', ')} from the drawer (dragged open from the leading edge; it stays open on coming back) and went back.`,
       "Each time runs from the pointer press (the event's timestamp) to the first animation frame where the target (the article headline, the home page's lead story, the section's newest headline) is the topmost element at its centre (the section's headline: visible inside the section screen); measured in the page.",
-      `All (ms): first ${list(timings.first)}; later ${list(timings.later)}; back ${list(timings.back)}; drawer ${list(timings.drawer)}.`,
+      `All (ms): at once ${list(timings.atOnce)}; first ${list(timings.first)}; later ${list(timings.later)}; back ${list(timings.back)}; drawer ${list(timings.drawer)}.`,
     ],
   };
 }

@@ -15,6 +15,7 @@ import { benchRefreshPipeline } from './refreshPipeline';
 import { renderConsole, renderMarkdown, type PartResult } from './results';
 import { benchSectionList, MEMORY_TITLE, SECTION_TITLE } from './sectionList';
 import { benchStoreLookups } from './storeLookups';
+import { benchStoredSearch } from './storedSearch';
 import { removeBlankBuild, ROOT } from './webBuilds';
 
 type Outcome = Omit<PartResult, 'part' | 'seconds'>;
@@ -54,6 +55,7 @@ const PARTS: Record<number, Part> = {
   },
   5: { name: 'memory', title: MEMORY_TITLE, web: true, run: async () => (await section()).memory },
   6: { name: 'interactions', title: 'Web build: interactions', web: true, run: benchInteractions },
+  7: { name: 'storedSearch', title: 'Stored search', web: true, run: benchStoredSearch },
 };
 
 async function runPart(part: number): Promise<PartResult> {

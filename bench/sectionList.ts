@@ -21,6 +21,26 @@ const LONG_TASK_MS = 50;
 const LOAD_DEADLINE_MS = 150_000;
 const STEP_PX = 200;
 const STEP_PAUSE_MS = 16;
+const FLING_PX = 2000;
+const FLING_PASSES = 3;
+const FRAME_MS = 1000 / 60;
+const FRAME_SHARE_GOAL = 0.05;
+// A frame shows as the time between two animation frames; one over budget shows as a gap of
+// about two frames, so a gap counts as over 16.7 ms above half a frame more (timer jitter aside).
+const OVER_FRAME_MS = FRAME_MS * 1.5;
+
+const FRAMES_START = `(() => {
+  window.__benchFrames = [];
+  window.__benchFramesOn = true;
+  let last = performance.now();
+  const tick = (now) => {
+    window.__benchFrames.push(now - last);
+    last = now;
+    if (window.__benchFramesOn) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+const FRAMES_STOP = '(() => { window.__benchFramesOn = false; return window.__benchFrames; })()';
 
 const LONG_TASKS = `window.__benchLongTasks = [];
 new PerformanceObserver((list) => {
@@ -196,6 +216,18 @@ export async function benchSectionList(
     await page.waitForTimeout(500);
     const scrollTasks = await takeLongTasks(page);
     const scrollSeconds = (Date.now() - scrollStart) / 1000;
+
+    // Flings: 2,000-px wheel steps a frame apart down the whole list and back up, frames timed.
+    await page.evaluate(FRAMES_START);
+    for (let pass = 0; pass < FLING_PASSES; pass += 1) {
+      await wheel(page, FLING_PX, Math.ceil(height / FLING_PX));
+      await wheel(page, -FLING_PX, Math.ceil(height / FLING_PX));
+    }
+    const frames = ((await page.evaluate(FRAMES_STOP)) as number[]).slice(1);
+    const flingTasks = await takeLongTasks(page);
+    const overFrame = frames.filter((f) => f > OVER_FRAME_MS);
+    const overFrameShare = overFrame.length / Math.max(1, frames.length);
+    const longestFrame = Math.max(0, ...frames);
     const heapAll = await usedJsHeap(page);
 
     const maxMounted = Math.max(...mounted);
@@ -225,6 +257,18 @@ export async function benchSectionList(
           met: overLimit.length === 0,
         },
         {
+          measure: `fling (${FLING_PX}-px wheel steps a frame apart, ${FLING_PASSES} times down the list and up): frames over 16.7 ms`,
+          value: `${(overFrameShare * 100).toFixed(1)} % (${overFrame.length} of ${frames.length}), longest ${ms(longestFrame)}`,
+          goal: `≤ ${FRAME_SHARE_GOAL * 100} %`,
+          met: overFrameShare <= FRAME_SHARE_GOAL,
+        },
+        {
+          measure: 'fling: frames over 50 ms, long tasks over 50 ms',
+          value: `${frames.filter((f) => f > LONG_TASK_MS).length}, ${longTaskLine(flingTasks)}`,
+          goal: '0',
+          met: longestFrame <= LONG_TASK_MS,
+        },
+        {
           measure: 'for information: long tasks while loading the pages',
           value: longTaskLine(loadTasks),
         },
@@ -238,6 +282,13 @@ export async function benchSectionList(
         `Opened at \`/inifinite-news-screen?id=${SECTION_ID}\` (${first} articles after the first page, ${mountedFirst} tiles mounted), then, with the mouse wheel, left the end of the list and came back to it (the list asks for the next page on arriving at its end) until the service had handed out ${TARGET} and the last headline was in the document. "Loaded" counts articles the service handed out for the section.`,
         `Mounted tiles: headlines of the section present in the document (FlashList keeps recycled views mounted), counted at the end of the list, at the top and half way down.`,
         `Scrolling: wheel steps of ${STEP_PX} px every ${STEP_PAUSE_MS} ms down ${height} px and back up in steps of ${2 * STEP_PX} px; long tasks from a \`PerformanceObserver\` of type 'longtask'.`,
+        `Fling: wheel steps of ${FLING_PX} px every ${STEP_PAUSE_MS} ms, ${FLING_PASSES} times down and up; each frame is the time between two animation frames in the page (headless Chromium draws at 60 Hz), over 16.7 ms when above ${OVER_FRAME_MS.toFixed(1)} ms (a missed frame; timer jitter aside). Frames (ms), longest ten: ${[
+          ...frames,
+        ]
+          .sort((a, b) => b - a)
+          .slice(0, 10)
+          .map((f) => f.toFixed(0))
+          .join(', ')}.`,
         ...(errors.length > 0 ? [`Page errors: ${errors.slice(0, 3).join(' | ')}`] : []),
       ],
     };

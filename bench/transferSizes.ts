@@ -1,5 +1,5 @@
 // What a page downloads, by kind, as the browser received it (compressed bodies and headers).
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 export const KINDS = ['JS', 'wasm', 'fonts', 'pictures', 'data', 'other'] as const;
 export type Kind = (typeof KINDS)[number];
@@ -18,26 +18,33 @@ export interface Transfer {
   readonly kind: Kind;
   readonly bytes: number;
   readonly url: string;
+  /** Asked by the service worker itself (its precache, or a page request it passed on). */
+  readonly byServiceWorker: boolean;
 }
 
-/** Starts recording the page's finished requests (its workers' too); `take` sums those so far. */
-export function recordTransfers(page: Page): { take(): Promise<Transfer[]> } {
-  const pending: Promise<Transfer>[] = [];
+/**
+ * Starts recording finished requests: a page's (its dedicated workers' too), or a whole
+ * context's, the service worker's own requests included; a page request the service worker
+ * answered counts nothing (its bytes are the worker's request, or came from its cache). `take`
+ * gives those so far.
+ */
+export function recordTransfers(target: Page | BrowserContext): { take(): Promise<Transfer[]> } {
+  const pending: Promise<Transfer | null>[] = [];
   const onFinished = (request: Request) => {
+    const byServiceWorker = request.serviceWorker() !== null;
+    const base = { kind: kindOf(request), url: request.url(), byServiceWorker };
     pending.push(
-      request.sizes().then(
-        (sizes) => ({
-          kind: kindOf(request),
-          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
-          url: request.url(),
-        }),
-        () => ({ kind: kindOf(request), bytes: 0, url: request.url() }),
-      ),
+      (async () => {
+        const response = await request.response().catch(() => null);
+        if (response?.fromServiceWorker() === true) return null;
+        const sizes = await request.sizes().catch(() => null);
+        return { ...base, bytes: sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0 };
+      })(),
     );
   };
-  page.on('requestfinished', onFinished);
+  target.on('requestfinished', onFinished);
   return {
-    take: () => Promise.all([...pending]),
+    take: async () => (await Promise.all([...pending])).filter((t): t is Transfer => t !== null),
   };
 }
 

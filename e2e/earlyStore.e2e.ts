@@ -39,6 +39,13 @@ const LOCK_IS_FREE = `navigator.locks
 
 const STORE_OPEN = "performance.getEntriesByName('velnora-store-open').length > 0";
 
+// What an earlier start leaves: the note that this origin keeps a store.
+const RETURNING = "localStorage.setItem('velnora.storeKept', '1');";
+
+const STORE_PRELOADS = `[...document.querySelectorAll('link[rel=preload]')]
+  .map((link) => link.getAttribute('href'))
+  .filter((href) => /sqliteWorker|wa-sqlite/.test(href))`;
+
 let journey: Journey;
 
 afterEach(async () => {
@@ -90,12 +97,23 @@ async function expectStories(page: Page): Promise<void> {
 }
 
 describe('the store started by the page head', () => {
-  it('creates the worker before the bundle runs, the bundle adopts it, and a second tab is a client', async () => {
+  it('leaves a first visit’s store to the bundle; a returning visit’s head creates the worker, the bundle adopts it, and a second tab is a client', async () => {
     journey = await startJourney({}, { backForwardCache: true, initScript: COUNT_STORE_WORKERS });
     const { page, context, service } = journey;
     await markBundleStart(context);
     await journey.open('/');
     await page.waitForFunction(STORE_OPEN, undefined, { timeout: 30000 });
+    // Nothing stored: neither the worker nor its wasm is asked for before the bundle.
+    const visit = await marks(page);
+    expect(visit.worker).toBeNull();
+    expect(visit.workers).toHaveLength(1);
+    expect(visit.workers[0]).toBeGreaterThan(visit.bundle as number);
+    expect(await page.evaluate(STORE_PRELOADS)).toEqual([]);
+    await expectStories(page);
+
+    await page.reload();
+    await page.waitForFunction(STORE_OPEN, undefined, { timeout: 30000 });
+    expect(await page.evaluate(STORE_PRELOADS)).toHaveLength(2);
     const first = await marks(page);
     expect(first.bundle).not.toBeNull();
     expect(first.worker).not.toBeNull();
@@ -140,7 +158,7 @@ describe('the store started by the page head', () => {
   ] as const)(
     'lets go of the lock and the worker %s',
     async (_, how) => {
-      journey = await startJourney({}, { backForwardCache: true });
+      journey = await startJourney({}, { backForwardCache: true, initScript: RETURNING });
       const { page, context, service } = journey;
       await withholdBundle(context);
       await journey.open('/');

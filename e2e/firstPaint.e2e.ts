@@ -133,3 +133,105 @@ test('the home page is kept again when the reader comes back to it', async () =>
   await page.goBack();
   await page.waitForFunction(KEPT, undefined, { timeout: 20_000 });
 });
+
+/** Changes the kept paint's html and css in storage as a page of the origin could. */
+async function tamper(html: string, css = ''): Promise<void> {
+  // Plain script text: the test's own compilation must not reach the page.
+  await journey.page.evaluate(`(() => {
+    const kept = JSON.parse(localStorage.getItem(${JSON.stringify(KEY)}) || '{}');
+    kept.html += ${JSON.stringify(html)};
+    kept.css = ${JSON.stringify(css)} + kept.css;
+    localStorage.setItem(${JSON.stringify(KEY)}, JSON.stringify(kept));
+  })()`);
+}
+
+test('a kept paint held over a start that never reaches the app is gone; one the app follows is kept', async () => {
+  await firstVisit();
+  const stopped = await pageWithHeldBundle();
+  await stopped.page.waitForFunction(MARKED, undefined, { timeout: 20_000 });
+  // Taken out before it was drawn: this start has not shown the app yet.
+  expect(await stopped.page.evaluate(KEPT)).toBe(false);
+  stopped.release();
+  await stopped.page.getByTestId('top-news-page').waitFor();
+  // The app drew its own page: the paint goes back (or a newer one is kept).
+  await stopped.page.waitForFunction(KEPT, undefined, { timeout: 20_000 });
+  await stopped.page.close();
+
+  const { page } = await pageWithHeldBundle();
+  await page.waitForFunction(MARKED, undefined, { timeout: 20_000 });
+  await page.close();
+  // That start ended before the app drew: the next starts without a kept paint.
+  const next = await pageWithHeldBundle();
+  try {
+    await next.page.waitForFunction(`document.readyState !== 'loading'`);
+    expect(await next.page.locator(HOST).count()).toBe(0);
+  } finally {
+    next.release();
+    await next.page.close();
+  }
+});
+
+test('a kept paint deeper than the app draws is not drawn, and not kept for the next start', async () => {
+  await firstVisit();
+  // 200,000 nested elements, a million characters: under the size cap.
+  await journey.page.evaluate(`(() => {
+    const kept = JSON.parse(localStorage.getItem(${JSON.stringify(KEY)}) || '{}');
+    kept.html = '<div>'.repeat(200000);
+    localStorage.setItem(${JSON.stringify(KEY)}, JSON.stringify(kept));
+  })()`);
+  const { page, release } = await pageWithHeldBundle();
+  try {
+    await page.waitForFunction(`document.readyState !== 'loading'`);
+    expect(await page.locator(HOST).count()).toBe(0);
+    // Taken out, and not held for the app to put back.
+    expect(await page.evaluate(KEPT)).toBe(false);
+    expect(await page.evaluate(`'velnoraHeldFirstPaint' in window`)).toBe(false);
+    release();
+    await page.getByTestId('top-news-page').waitFor();
+    const stored = await page.evaluate(`localStorage.getItem(${JSON.stringify(KEY)})`);
+    expect(String(stored)).not.toContain('<div><div><div><div><div><div><div><div>');
+    expect(journey.errors).toEqual([]);
+  } finally {
+    release();
+    await page.close();
+  }
+});
+
+test('a tampered kept paint loads nothing from another origin, and still draws', async () => {
+  await firstVisit();
+  // Another origin of the same machine: every request that reaches it is counted.
+  const outside = journey.service.origin.replace('127.0.0.1', 'localhost') + '/outside';
+  const html = [
+    `<video poster="${outside}/poster.jpg"></video>`,
+    `<audio src="${outside}/sound.mp3" autoplay></audio>`,
+    `<picture><source srcset="${outside}/source.jpg"><img alt=""></picture>`,
+    `<img srcset="${outside}/set.jpg 1x" alt="">`,
+    `<svg><image href="${outside}/image.svg" width="10" height="10"></image></svg>`,
+    `<div style="width:10px;height:10px;background-image:url(${outside}/background.png)"></div>`,
+    `<link rel="stylesheet" href="${outside}/link.css">`,
+    `<style>@import url(${outside}/style.css);</style>`,
+    `<object data="${outside}/object"></object>`,
+    `<input type="image" src="${outside}/input.png">`,
+    `<div class="tampered">x</div>`,
+  ].join('');
+  const css =
+    `@import url(${outside}/import.css);\n` +
+    `@font-face{font-family:tampered;src:url(${outside}/face.woff2)}\n` +
+    `.tampered{font-family:tampered;background:url(${outside}/rule.png);width:10px;height:10px}\n`;
+  await tamper(html, css);
+  const { page, release } = await pageWithHeldBundle();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(outside)) asked.push(request.url());
+  });
+  try {
+    await page.waitForFunction(MARKED, undefined, { timeout: 20_000 });
+    release();
+    await page.getByTestId('top-news-page').waitFor();
+    await page.waitForFunction(PICTURES_SHOWN, undefined, { timeout: 20_000 });
+    expect(asked).toEqual([]);
+  } finally {
+    release();
+    await page.close();
+  }
+});

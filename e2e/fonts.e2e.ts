@@ -105,11 +105,11 @@ describe('web fonts', () => {
       .sort();
     expect(preloaded).toEqual([
       'NotoSansBengali_400Regular.bengali',
-      'NotoSansBengali_400Regular.latin',
-      'NotoSansBengali_700Bold.bengali',
       'NotoSerifBengali_600SemiBold.bengali',
       'NotoSerifBengali_700Bold.bengali',
     ]);
+    // None holds text back.
+    expect(html).not.toContain('font-display:block');
     const written = readdirSync(path.join(DIST_DIR, 'fonts'));
     expect(written).toHaveLength(16);
   });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { NewsJson } from '../tools/demo-content-service/corpus';
 import { sectionArticles } from '../tools/demo-content-service/queries';
 import { startJourney, type Journey, type JourneyServiceOptions } from './support/journey';
+import { holdsWithin } from './support/poll';
 
 const DEEP_ID = '99002';
 const DEPTH = 1500;
@@ -100,7 +101,34 @@ describe('a body nested 1,500 deep', () => {
 });
 
 describe('answers that are too long or empty', () => {
-  it('keeps 20 of a 5,000-article answer and stays responsive', async () => {
+  it('shows the sections of a grouped answer of 30 stories that come after the 20th', async () => {
+    await start();
+    const { page, service } = journey;
+    service.setFault({ kind: 'grouped', perSection: 5, pathPrefix: 'newsList' });
+    await openHomeOnline();
+
+    // Five of each of the six home sections: the last two sections' stories are the 21st to 30th.
+    const home = service.corpus.config.homepage.map((section) => String(section.id));
+    expect(home).toHaveLength(6);
+    const last = home[5];
+    const lastName = String(service.corpus.config.homepage[5].name);
+    const lastHeadline = service.corpus.bySection.get(last)?.[0]?.headline ?? '';
+    expect(lastHeadline).not.toBe('');
+
+    await page.mouse.move(200, 500);
+    const shown = () =>
+      page
+        .getByText(lastHeadline, { exact: true })
+        .count()
+        .then((n) => n > 0);
+    for (let i = 0; i < 40 && !(await holdsWithin(shown, 500)); i += 1) {
+      await page.mouse.wheel(0, 700);
+    }
+    await page.getByText(lastHeadline, { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: lastName, exact: true }).first().waitFor();
+  });
+
+  it('keeps 1,000 of a 5,000-article answer and stays responsive', async () => {
     await start();
     const { page, service } = journey;
     service.setFault({ kind: 'huge', articles: 5000, pathPrefix: 'newsList' });
@@ -113,13 +141,13 @@ describe('answers that are too long or empty', () => {
     const source = ofSections.length > 0 ? ofSections : service.corpus.articles;
     const bulkId = (i: number) => `${source[i % source.length].id}${String(i).padStart(5, '0')}`;
 
-    // Every start refreshes the home feed again; the fault stays, so it stores the same 20.
-    await journey.open(`/news_detail?id=${bulkId(19)}`);
+    // Every start refreshes the home feed again; the fault stays, so it stores the same 1,000.
+    await journey.open(`/news_detail?id=${bulkId(999)}`);
     await page.getByTestId('news-detail-headline').first().waitFor({ timeout: 30000 });
     expect(detailRequests()).toHaveLength(0);
-    await journey.open(`/news_detail?id=${bulkId(20)}`);
+    await journey.open(`/news_detail?id=${bulkId(1000)}`);
     await page.getByText('News not found', { exact: true }).waitFor({ timeout: 30000 });
-    expect(detailRequests().map((r) => r.query.id)).toEqual([bulkId(20)]);
+    expect(detailRequests().map((r) => r.query.id)).toEqual([bulkId(1000)]);
 
     await journey.open('/favorite-news');
     await page.getByTestId('favorite-news-screen').last().waitFor({ timeout: 10000 });
@@ -134,6 +162,36 @@ describe('answers that are too long or empty', () => {
     await page.reload();
     await page.getByText('Unable to process the data').first().waitFor({ timeout: 30000 });
     await page.getByText(headline).first().waitFor();
+  });
+
+  it('cancels a coded answer at the bound once it decodes past 6 MiB, and the page stays light', async () => {
+    await start();
+    const { page, service, context } = journey;
+    await openHomeOnline();
+    const headline = await firstHeadline();
+    const heapOf = async () => {
+      const cdp = await context.newCDPSession(page);
+      try {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        return usedSize;
+      } finally {
+        await cdp.detach();
+      }
+    };
+    await page.reload();
+    await page.getByText('News feed updated').first().waitFor({ timeout: 30000 });
+    const healthy = await heapOf();
+
+    // 4 GiB decoded from a few MB on the wire, without a declared length.
+    service.setFault({ kind: 'codedFlood', mib: 4096, pathPrefix: 'newsList' });
+    await page.reload();
+    await page.getByText('Unable to process the data').first().waitFor({ timeout: 30000 });
+    await page.getByText(headline).first().waitFor();
+    const flooded = await heapOf();
+    expect(service.floods.length).toBeGreaterThan(0);
+    expect(service.floods.every((flood) => !flood.finished)).toBe(true);
+    expect(flooded - healthy).toBeLessThan(40 * 1024 * 1024);
   });
 
   it('keeps the stored stories of a feed answered empty and says nothing changed', async () => {

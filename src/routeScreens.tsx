@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { type ComponentType } from 'react';
 
 import { ErrorBoundary } from '@/common/widgets/ErrorBoundary';
+import { ScreenPlace } from '@/common/widgets/layout/ScreenPlace';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
 import { ScreenErrorView } from '@/common/widgets/ScreenErrorView';
 import { RouteName, type RouteNameValue } from '@/core/navigation';
@@ -66,7 +67,9 @@ function guarded(name: string, Screen: ComponentType): ComponentType {
         name={`screen ${name}`}
         fallback={(reset) => <ScreenErrorView onRetry={reset} />}
       >
-        <Screen />
+        <ScreenPlace>
+          <Screen />
+        </ScreenPlace>
       </ErrorBoundary>
     );
   }

@@ -1,6 +1,8 @@
+import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { backgroundMessageHandler } from '@/common/push_notification/backgroundMessageHandler';
 import { ads } from '@/common/services/ads';
 import { pushMessagingService } from '@/common/services/push';
+import { indexBacklog } from '@/common/search/searchBacklog';
 import { openStore, type Store } from '@/common/store';
 
 /**
@@ -8,7 +10,9 @@ import { openStore, type Store } from '@/common/store';
  * background handler and foreground options, then the store again for the provider scope.
  */
 export async function startUp(): Promise<Store> {
-  await openStore();
+  const store = await openStore();
+  // Articles stored before the search index existed are indexed once the first stories show.
+  afterFirstStory(() => void indexBacklog(store));
   await ads.initialize();
   await pushMessagingService.initialize();
   pushMessagingService.setBackgroundMessageHandler(backgroundMessageHandler);

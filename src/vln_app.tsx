@@ -7,12 +7,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/helpers/color';
 import { scaffoldMessengerKeyProvider } from '@/common/providers';
+import { sameRoutes, snackbarRoutesOf } from '@/common/snackbar/snackbarRoutesOf';
+import { snackbarRoutesProvider } from '@/common/snackbar/snackbarScreens';
 import { analyticsProvider } from '@/common/services/analytics/analyticsProvider';
 import { appNavigationObserverProvider } from '@/common/services/navigation_observer/appNavigationObserverProvider';
 import {
@@ -56,14 +59,16 @@ export function VLNApp() {
     [analytics, appObserver],
   );
   const lastState = useRef<NavigationStackState | undefined>(undefined);
+  const setSnackbarRoutes = useSetAtom(snackbarRoutesProvider);
   const report = useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
       const next = state as NavigationStackState;
       notifyRouteObservers(navigationStateToRouteEvents(lastState.current, next), observers);
       lastState.current = next;
+      setSnackbarRoutes((current) => sameRoutes(current, snackbarRoutesOf(state)));
     },
-    [observers],
+    [observers, setSnackbarRoutes],
   );
 
   // The snackbar host lives in this frame for the whole run.

@@ -3,6 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { writeContentSecurityPolicy } from './web/contentSecurityPolicy';
 import { writeWebFonts } from './web/fonts';
 import { writeWebIcons } from './web/icons';
 import { rewriteIndexHtml } from './web/indexHtml';
@@ -37,7 +38,11 @@ export async function finishWebExport(dist: string): Promise<void> {
   console.log(`web: ${fonts.parts.length} font parts (${(fontBytes / 1024).toFixed(0)} KiB)`);
   const icons = await writeWebIcons(root, dist);
   const manifest = writeWebManifest(dist, icons);
-  rewriteIndexHtml(dist, { manifest, icons, fonts, store: findStorePreloads(dist) });
+  const page = rewriteIndexHtml(dist, { manifest, icons, fonts, store: findStorePreloads(dist) });
+  const csp = writeContentSecurityPolicy(dist, page);
+  console.log(
+    `web: ${csp.scriptHashes.length} inline scripts, hashes in content-security-policy.json`,
+  );
   const worker = await writeServiceWorker(dist);
   const compressed = precompress(dist);
   console.log(

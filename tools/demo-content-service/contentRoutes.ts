@@ -2,10 +2,10 @@ import type { ServerResponse } from 'node:http';
 
 import type { Corpus } from './corpus';
 import { bulkNewsList } from './bulkNews';
-import { applyWrongType, type BodyShape, type FaultState } from './faults';
+import { applyLongField, applyWrongType, type BodyShape, type FaultState } from './faults';
 import { pictureSpec } from './picturePaths';
 import { renderPicture } from './pictures';
-import { findArticle, newsPage, sectionArticles } from './queries';
+import { findArticle, groupedNews, newsPage, sectionArticles } from './queries';
 import { sendBody, sendJson } from './responses';
 import type { DemoRequest, Router } from './router';
 import { todayNews } from './todayNews';
@@ -29,13 +29,17 @@ function wholeNumber(text: string | undefined, fallback: number): number {
 const endpoint = (name: string, rest = '') => new RegExp(`^/bangla/json/?${name}${rest}$`);
 
 export function addContentRoutes(router: Router, state: ContentState): void {
-  /** `bulkSource`: the articles a too-long answer is made of (the corpus's by default). */
+  /**
+   * `bulkSource`: the articles a too-long answer is made of (the corpus's by default); `catIds`:
+   * the sections a news list was asked for (a grouped answer needs them).
+   */
   const sendContent = (
     req: DemoRequest,
     res: ServerResponse,
     shape: BodyShape,
     body: unknown,
     bulkSource: readonly NewsJson[] = state.corpus.articles,
+    catIds?: readonly string[],
   ) => {
     let out = body;
     const fault = state.faults.match(req.path, req.kind, req.query);
@@ -52,6 +56,15 @@ export function addContentRoutes(router: Router, state: ContentState): void {
           ? []
           : bulkNewsList(bulkSource, fault.articles, fault.fullBodies === true),
       );
+    } else if (fault?.kind === 'longField' && shape === 'news') {
+      const spoiled = applyLongField(body, fault.key, fault.letters);
+      if (spoiled !== undefined) {
+        state.faults.consume();
+        out = spoiled;
+      }
+    } else if (fault?.kind === 'grouped' && catIds !== undefined) {
+      state.faults.consume();
+      out = news(groupedNews(state.corpus, catIds, fault.perSection));
     }
     sendJson(res, 200, out);
   };
@@ -71,6 +84,7 @@ export function addContentRoutes(router: Router, state: ContentState): void {
       'news',
       news(newsPage(state.corpus, catIds, count, offset)),
       asked.length > 0 ? asked : state.corpus.articles,
+      catIds,
     );
   });
 

@@ -51,6 +51,18 @@ export type Fault = FaultScope &
      * kilobyte each), or the corpus's full ones with `fullBodies`.
      */
     | { readonly kind: 'huge'; readonly articles: number; readonly fullBodies?: boolean }
+    /**
+     * A news answer grouped by section, as a grouped feed may send it: `perSection` articles of
+     * each section asked for, section after section, however many that makes.
+     */
+    | { readonly kind: 'grouped'; readonly perSection: number }
+    /**
+     * A gzip-coded answer without a declared length that decodes to `mib` MiB of an unfinished
+     * list (a few MB on the wire).
+     */
+    | { readonly kind: 'codedFlood'; readonly mib: number }
+    /** The first article of a news answer with its text field `key` made `letters` letters long. */
+    | { readonly kind: 'longField'; readonly key: string; readonly letters: number }
   );
 
 export type FaultKind = Fault['kind'];
@@ -65,10 +77,19 @@ const KINDS: readonly FaultKind[] = [
   'offline',
   'empty',
   'huge',
+  'grouped',
+  'longField',
+  'codedFlood',
 ];
 
 /** Faults the content routes apply to the record they answer with, not the server up front. */
-export const ANSWER_FAULTS: readonly FaultKind[] = ['wrongType', 'empty', 'huge'];
+export const ANSWER_FAULTS: readonly FaultKind[] = [
+  'wrongType',
+  'empty',
+  'huge',
+  'grouped',
+  'longField',
+];
 
 export const MALFORMED_BODY = '{"newslist": [{"id": "12001", "headline": "অসম্পূর্ণ';
 
@@ -111,6 +132,33 @@ export function parseFault(value: unknown): Fault | null {
     )
   ) {
     throw new Error('huge needs articles: 1 to 100000');
+  }
+  if (
+    kind === 'grouped' &&
+    !(
+      Number.isInteger(value.perSection) &&
+      Number(value.perSection) > 0 &&
+      Number(value.perSection) <= 1000
+    )
+  ) {
+    throw new Error('grouped needs perSection: 1 to 1000');
+  }
+  if (
+    kind === 'codedFlood' &&
+    !(Number.isInteger(value.mib) && Number(value.mib) > 0 && Number(value.mib) <= 65_536)
+  ) {
+    throw new Error('codedFlood needs mib: 1 to 65536');
+  }
+  if (
+    kind === 'longField' &&
+    !(
+      typeof value.key === 'string' &&
+      Number.isInteger(value.letters) &&
+      Number(value.letters) > 0 &&
+      Number(value.letters) <= 10_000_000
+    )
+  ) {
+    throw new Error('longField needs a key and letters: 1 to 10000000');
   }
   if (kind === 'wrongType' && !WRONG_TYPE_VARIANTS.includes(value.variant as WrongTypeVariant)) {
     throw new Error(`wrongType needs a variant: ${WRONG_TYPE_VARIANTS.join(', ')}`);
@@ -187,6 +235,15 @@ const mapSections = (
   }
   return out;
 };
+
+/** The body with its first article's `key` made `letters` letters long; undefined without one. */
+export function applyLongField(body: unknown, key: string, letters: number): unknown {
+  if (!isRecord(body) || !Array.isArray(body.newslist) || body.newslist.length === 0) {
+    return undefined;
+  }
+  const [first, ...rest] = body.newslist as Record<string, unknown>[];
+  return { ...body, newslist: [{ ...first, [key]: 'ক'.repeat(letters) }, ...rest] };
+}
 
 /**
  * The body with the variant's wrong type put in, or undefined when the variant does not fit this

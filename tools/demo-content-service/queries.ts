@@ -18,6 +18,17 @@ export function sectionArticles(corpus: Corpus, catIds: readonly string[]): News
   return merged;
 }
 
+/** `perSection` articles of each section (newest first), section after section in the order asked. */
+export function groupedNews(
+  corpus: Corpus,
+  catIds: readonly string[],
+  perSection: number,
+): NewsJson[] {
+  return [...new Set(catIds)].flatMap((id) =>
+    (corpus.bySection.get(id) ?? []).slice(0, perSection),
+  );
+}
+
 export function newsPage(
   corpus: Corpus,
   catIds: readonly string[],

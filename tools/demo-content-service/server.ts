@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { sendCodedFlood, type FloodRecord } from './codedFlood';
 import { addContentRoutes } from './contentRoutes';
 import { isControlRequestAllowed, ownOriginsOf } from './controlAccess';
 import { addControlRoutes, type RecordedRequest } from './controlRoutes';
@@ -16,6 +17,7 @@ import { serveStatic } from './staticFiles';
 export type { ExtraSection } from './corpus';
 export type { Fault, WrongTypeVariant } from './faults';
 export type { RecordedRequest } from './controlRoutes';
+export type { FloodRecord } from './codedFlood';
 export type { DemoRequest, RouteHandler } from './router';
 export type { DemoPushMessage, PushRoutes } from './pushRoutes';
 export { Router } from './router';
@@ -55,6 +57,8 @@ export interface DemoService {
   readonly corpus: Corpus;
   /** Routes tried before the built-in fallbacks; add more with `router.add`. */
   readonly router: Router;
+  /** Every coded flood answered (`codedFlood` fault), oldest first; the same array throughout. */
+  readonly floods: FloodRecord[];
   /** The stand-in push sender (`POST /__demo/push`). */
   readonly push: PushRoutes;
   clearRequests(): void;
@@ -119,6 +123,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
   const router = new Router();
   const faults = new FaultState();
   const requests: RecordedRequest[] = [];
+  const floods: FloodRecord[] = [];
   const resetHooks: (() => void)[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let closing = false;
@@ -151,6 +156,12 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
         return true;
       case 'hang':
         return true; // the connection stays open until close() ends it
+      case 'codedFlood': {
+        const record: FloodRecord = { decodedBytes: 0, finished: false };
+        floods.push(record);
+        sendCodedFlood(res, fault.mib, record);
+        return true;
+      }
       case 'reset':
         req.socket.resetAndDestroy();
         return true;
@@ -171,6 +182,8 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       case 'wrongType':
       case 'empty':
       case 'huge':
+      case 'grouped':
+      case 'longField':
         return false; // applied by the content routes, which know the record
     }
   };
@@ -269,6 +282,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     baseUrl: corpus.baseUrl,
     port,
     requests,
+    floods,
     corpus,
     router,
     push,

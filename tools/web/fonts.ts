@@ -1,6 +1,6 @@
 // The app's faces as WOFF2 with their @font-face rules: each face split by script into subsets
-// (shaping tables kept, so conjuncts still form), the first screen's parts preloaded and shown once
-// loaded, the others swapped in when first drawn.
+// (shaping tables kept, so conjuncts still form), the first screen's parts preloaded, every part
+// swapped in once loaded.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -65,11 +65,10 @@ export async function writeWebFonts(
       }
       const first = firstScripts.includes(script);
       if (first) firstScreen.add(url);
-      // The first screen waits for its parts anyway; the rest must not hold text back.
-      const display = first ? 'block' : 'swap';
+      // No face holds text back: the kept paint and the page draw at once in the fallback.
       rules.push(
         `@font-face{font-family:${JSON.stringify(face)};src:url(${url}) format("woff2");` +
-          `font-display:${display};unicode-range:${unicodeRange(FONT_SUBSETS[script])}}`,
+          `font-display:swap;unicode-range:${unicodeRange(FONT_SUBSETS[script])}}`,
       );
     }
   }

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildIdOf } from './firstPaintScript';
+import { buildIdOf, inlineScriptHashes } from './headScripts';
 import { PAGE_DESCRIPTION, rewriteIndexHtml } from './indexHtml';
 
 describe('rewriteIndexHtml', () => {
@@ -31,19 +31,30 @@ describe('rewriteIndexHtml', () => {
     expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(head).toContain('href="/fonts/a&quot;b.woff2"');
-    // The store's worker is started from the head, under its address as a script literal.
-    expect(head).toContain('<script>try{');
-    expect(head).toContain('"worker":"/_expo/w.js"');
+    // The store's worker is started from the head, its files preloaded only by that script.
+    expect(head).toContain('{"worker":"/_expo/w.js","wasm":"/assets/s.wasm"}');
+    expect(head).not.toContain('<link rel="preload" href="/_expo/w.js"');
     // The first paint runs right after the root, before the bundle, naming this build.
     const body = html.slice(html.indexOf('<div id="root"></div>'));
-    expect(body.indexOf('<script>(function')).toBeLessThan(body.indexOf('<script src='));
-    expect(body).toContain(JSON.stringify(buildIdOf(html)));
+    expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
+    expect(body).toContain(JSON.stringify({ build: buildIdOf(html) }));
+    // Three inline scripts, each with its hash.
+    expect(inlineScriptHashes(html)).toHaveLength(3);
   });
 
   it('gives each bundle its own build id', () => {
     const page = (name: string) => `<div id="root"></div><script src="/_expo/${name}.js" defer>`;
     expect(buildIdOf(page('index-1a'))).toMatch(/^[0-9a-f]{16}$/);
     expect(buildIdOf(page('index-1a'))).not.toBe(buildIdOf(page('index-2b')));
+  });
+
+  it('hashes each inline script as a Content-Security-Policy names it', () => {
+    // The sha256 of "alert(1)", base64.
+    const page = '<script>alert(1)</script><script src="/a.js"></script><script id="x">\n</script>';
+    expect(inlineScriptHashes(page)).toEqual([
+      "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='",
+      "'sha256-AbpHGcgLb+kRsJGnwFEktk7uzpZOCcBY74+YBdrKVGs='",
+    ]);
   });
 
   it('refuses a page without a title', () => {

@@ -1,17 +1,16 @@
 // The export's index.html with what an installable, Bengali page needs in its head: the language,
-// the manifest, the theme colours, the faces and the first screen's font preloads, and the script
-// that starts the store before the bundle.
+// the manifest, the theme colours, the faces and the first screen's font preloads, and the head's
+// scripts (src/head/): the store's early start, the lead picture's preload, the kept first paint.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withFirstPaint } from './firstPaintScript';
 import type { WebFonts } from './fonts';
+import { buildIdOf, headScript } from './headScripts';
 import type { WebIcon } from './icons';
 import { WEB_COLOURS } from './manifest';
-import { leadPicturePreloadTag } from './leadPicturePreload';
 import { originHintTags } from './originHints';
 import type { StorePreloads } from './storePreloads';
-import { earlyStoreScript } from '../../src/common/store/web/earlyStoreScript';
+import { storeMigrations } from '../../src/common/store/migrations';
 
 export interface HeadParts {
   readonly manifest: string;
@@ -37,24 +36,34 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
   }
-  // The worker's fetches reuse these from the HTTP cache (content-hashed, so cacheable): same URL,
-  // and the wasm as the worker's own CORS fetch asks for it.
-  tags.push(`<link rel="preload" href="${attr(store.worker)}" as="script" />`);
-  tags.push(
-    `<link rel="preload" href="${attr(store.wasm)}" as="fetch" type="application/wasm" crossorigin />`,
-  );
-  // Before the bundle: the store's worker starts opening while the bundle downloads and runs.
-  tags.push(`<script>${earlyStoreScript(store.worker)}</script>`);
+  // Before the bundle, on a returning visit: the store's worker starts opening (its files
+  // preloaded) while the bundle downloads and runs. A first visit leaves them to the bundle.
+  tags.push(`<script>${headScript('earlyStore', store)}</script>`);
   tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
-  tags.push(leadPicturePreloadTag());
+  const schemaVersion = storeMigrations[storeMigrations.length - 1].version;
+  tags.push(
+    `<script id="velnora-lead-picture">${headScript('leadPicture', { schemaVersion })}</script>`,
+  );
   return tags.map((tag) => `    ${tag}\n`).join('');
 }
 
-export function rewriteIndexHtml(dist: string, parts: HeadParts): void {
+const ROOT = '<div id="root"></div>';
+
+/** The page with the first paint's script right after its root element. */
+export function withFirstPaint(html: string): string {
+  if (!html.includes(ROOT)) throw new Error('index.html has no empty root element');
+  const script = `<script>${headScript('firstPaint', { build: buildIdOf(html) })}</script>`;
+  return html.replace(ROOT, () => `${ROOT}\n    ${script}`);
+}
+
+/** Rewrites the export's index.html; returns the page as written. */
+export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   const withLang = html.replace(/<html lang="[^"]*">/, '<html lang="bn">');
   if (!withLang.includes('</title>')) throw new Error('index.html has no <title>');
   const withHead = withLang.replace('</title>\n', `</title>\n${headTags(parts)}`);
-  writeFileSync(file, withFirstPaint(withHead));
+  const page = withFirstPaint(withHead);
+  writeFileSync(file, page);
+  return page;
 }

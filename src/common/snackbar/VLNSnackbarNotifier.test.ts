@@ -1,6 +1,7 @@
 import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
 import { createProviderScope, readProvider, type Scope } from '@/core/extensions';
 
+import { homePageProvider, snackbarRoutesProvider } from './snackbarScreens';
 import { snackbarStateProvider } from './snackbarState';
 import { vlnSnackbarProvider } from './vlnSnackbarProvider';
 
@@ -80,5 +81,35 @@ describe('with the home frame', () => {
     expect(after?.id).not.toBe(before?.id);
     after?.onAction?.();
     expect(first).not.toHaveBeenCalled();
+  });
+
+  describe('belongs to a screen', () => {
+    beforeEach(() =>
+      scope.set(snackbarRoutesProvider, { stack: ['home-1', 'article-2'], home: 'home-1' }),
+    );
+
+    it('to the one in front when it is asked for', () => {
+      snackbar().showActionSnackbar('bookmark updated', () => {}, 'show all');
+      expect(shown()?.screen).toBe('article-2');
+      scope.set(snackbarRoutesProvider, { stack: ['home-1'], home: 'home-1' });
+      scope.set(homePageProvider, 'settings');
+      snackbar().showTextSnackbar('Image saved');
+      expect(shown()?.screen).toBe('home-1#settings');
+    });
+
+    it.each([
+      ['a text', () => snackbar().showTextSnackbar('News feed updated', { homePage: 'video' })],
+      [
+        'an error',
+        () =>
+          snackbar().showErrorSnackbar('Bad request', () => {}, undefined, { homePage: 'video' }),
+      ],
+    ])(
+      'to the home frame’s page that asks, with %s, even while another screen is in front',
+      (_, show) => {
+        show();
+        expect(shown()?.screen).toBe('home-1#video');
+      },
+    );
   });
 });

@@ -1,10 +1,24 @@
 import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
 import { Notifier } from '@/core/extensions';
 
+import {
+  frontScreenProvider,
+  type HomePage,
+  homePageScreen,
+  snackbarRoutesProvider,
+} from './snackbarScreens';
 import type { SnackbarMessage } from './snackbarState';
 import { snackbarWriter } from './snackbarWriter';
 
-type SnackbarRequest = Omit<SnackbarMessage, 'id'>;
+type SnackbarRequest = Omit<SnackbarMessage, 'id' | 'screen'>;
+
+/**
+ * Where a snackbar belongs: the screen in front when it is asked for, or a page of the home frame
+ * (a feed's refresh, which may end while the reader is elsewhere).
+ */
+export interface SnackbarPlace {
+  readonly homePage?: HomePage;
+}
 
 let lastId = 0;
 
@@ -18,12 +32,17 @@ export class VLNSnackbarNotifier extends Notifier<null> {
     return null;
   }
 
-  showTextSnackbar(message: string): void {
-    this.show({ message, kind: 'info' });
+  showTextSnackbar(message: string, place?: SnackbarPlace): void {
+    this.show({ message, kind: 'info' }, place);
   }
 
-  showErrorSnackbar(message: string, retry: () => void, actionLabel = 'retry'): void {
-    this.show({ message, kind: 'error', actionLabel, onAction: retry });
+  showErrorSnackbar(
+    message: string,
+    retry: () => void,
+    actionLabel = 'retry',
+    place?: SnackbarPlace,
+  ): void {
+    this.show({ message, kind: 'error', actionLabel, onAction: retry }, place);
   }
 
   /** A message that is no failure, with a button that runs `action`. */
@@ -31,10 +50,18 @@ export class VLNSnackbarNotifier extends Notifier<null> {
     this.show({ message, kind: 'info', actionLabel, onAction: action });
   }
 
-  private show(request: SnackbarRequest): void {
+  private show(request: SnackbarRequest, place: SnackbarPlace = {}): void {
     if (!this.ref.read(navigatorKeyProvider).isReady()) return;
     lastId += 1;
     // A new id restarts the display time even when the message is the same.
-    this.ref.read(snackbarWriter)({ id: lastId, ...request });
+    this.ref.read(snackbarWriter)({ id: lastId, ...request, screen: this.screenFor(place) });
+  }
+
+  private screenFor(place: SnackbarPlace): string | undefined {
+    const home = this.ref.read(snackbarRoutesProvider).home;
+    if (place.homePage !== undefined && home !== undefined) {
+      return homePageScreen(home, place.homePage);
+    }
+    return this.ref.read(frontScreenProvider);
   }
 }

@@ -10,6 +10,11 @@ export interface SnackbarMessage {
   /** Shown as an action button when `onAction` is given too. */
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  /**
+   * The screen that raised it (`frontScreenProvider`): it shows only while that screen is in
+   * front. Absent: wherever the reader is.
+   */
+  readonly screen?: string;
 }
 
 /** The snackbar on screen, or null. Setting a new one replaces the current one at once. */

@@ -8,6 +8,8 @@ import { migrate } from './migrate';
 import type { Migration } from './migration';
 import { storeMigrations } from './migrations';
 import { schemaV1 } from './schemaV1';
+import { schemaV2 } from './schemaV2';
+import { schemaV3 } from './schemaV3';
 import type { SqlAdapter } from './sqlAdapter';
 
 const userVersion = async (db: SqlAdapter) =>
@@ -24,14 +26,24 @@ function tempDatabase(): { file: string; remove(): void } {
 }
 
 describe('migrate', () => {
-  it('brings a fresh database to the latest version with the three tables', async () => {
+  it('brings a fresh database to the latest version with its tables', async () => {
     const db = await openBetterSqliteAdapter();
     await expect(migrate(db, storeMigrations)).resolves.toBe(storeMigrations.length);
     expect(await userVersion(db)).toBe(latest);
     const tables = await db.all(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables).toEqual([{ name: 'app_config' }, { name: 'category' }, { name: 'news' }]);
+    expect(tables.map((t) => t.name)).toEqual([
+      'app_config',
+      'category',
+      'news',
+      'search_backlog',
+      'search_doc',
+      'search_posting',
+      'search_queue',
+      'search_row',
+      'search_word',
+    ]);
     await db.close();
   });
 
@@ -116,7 +128,7 @@ describe("upgrading a reader's version 1 store", () => {
       await v1.close();
 
       const reopened = await openBetterSqliteAdapter(file);
-      await expect(migrate(reopened, storeMigrations)).resolves.toBe(2);
+      await expect(migrate(reopened, [schemaV1, schemaV2])).resolves.toBe(2);
       expect(await userVersion(reopened)).toBe(2);
       expect(await everyRow(reopened)).toEqual(before);
       expect(before.news).toHaveLength(2);
@@ -125,6 +137,88 @@ describe("upgrading a reader's version 1 store", () => {
     } finally {
       remove();
     }
+  });
+
+  it('brings rows stored before the field bounds within them, and keeps the rest as it was', async () => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, [schemaV1, schemaV2]);
+    const huge = 'ক'.repeat(1_000_000);
+    const manyImages = JSON.stringify(
+      Array.from({ length: 400 }, (_, i) => ({
+        imgUrl: `/p/${i}.jpg`,
+        imgCaption: 'ছ'.repeat(2_001),
+      })),
+    );
+    await db.run(
+      `INSERT INTO news (storeKey, addedToLocalDBAt, appNewsType, newsId, categoryid, headline,
+         newsContent, url, images, authors)
+       VALUES (1, 1000, 'top_news', '7', '15', ?, ?, ?, ?, ?),
+              (2, 2000, 'top_news', '8', '15', 'ঠিক আছে', '<p>ঠিক</p>', 'https://a/8', '[]', '[]'),
+              (3, 3000, 'top_news', ?, '15', 'বড় পরিচয়', NULL, NULL, '[]', '[]')`,
+      [
+        huge,
+        huge,
+        `https://a/${'x'.repeat(5000)}`,
+        manyImages,
+        JSON.stringify([{ authorName: huge, authorBio: 'ছোট' }]),
+        'x'.repeat(201),
+      ],
+    );
+    await db.run(
+      `INSERT INTO category (storeKey, typedCategoryId, addedToLocalDBAt, categoryId, name, categoryType)
+       VALUES (4, 'home-15', 500, '15', ?, 'home')`,
+      [huge],
+    );
+    const untouched = await db.all('SELECT * FROM news WHERE storeKey = 2');
+
+    await expect(migrate(db, storeMigrations)).resolves.toBe(latest);
+    const [row] = await db.all<Record<string, string | null>>(
+      'SELECT headline, newsContent, url, images, authors FROM news WHERE storeKey = 1',
+    );
+    // Lengths, not texts: a failure would print a million letters.
+    expect([row.headline?.length, row.newsContent?.length]).toEqual([2_000, 300_000]);
+    expect(row.url).toBeNull();
+    const images = JSON.parse(row.images ?? '') as { imgUrl: string; imgCaption: string }[];
+    expect(images).toHaveLength(300);
+    expect(images[299]).toEqual({
+      imgTitle: null,
+      imgCaption: 'ছ'.repeat(2_000),
+      imgUrl: '/p/299.jpg',
+      imgOriginal: null,
+      imgThumb: null,
+    });
+    expect(JSON.parse(row.authors ?? '')).toEqual([
+      {
+        authorId: null,
+        authorName: 'ক'.repeat(2_000),
+        authorBio: 'ছোট',
+        authorLink: null,
+        authorImage: null,
+      },
+    ]);
+    expect(await db.all('SELECT * FROM news WHERE storeKey = 2')).toEqual(untouched);
+    expect(await db.all('SELECT storeKey FROM news WHERE storeKey = 3')).toEqual([]);
+    expect(await db.all('SELECT name FROM category')).toEqual([{ name: 'ক'.repeat(2_000) }]);
+    await db.close();
+  });
+
+  it("lists a version 3 store's articles for the search index, once each, and keeps every row", async () => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, [schemaV1, schemaV2, schemaV3]);
+    await db.execBatch(`
+      INSERT INTO news (storeKey, addedToLocalDBAt, appNewsType, newsId, categoryid, headline)
+        VALUES (1, 1000, 'unclassified', '7', '15', 'পুরনো খবর'), (2, 2000, 'top_news', '7', '12', 'পুরনো খবর'),
+          (3, 3000, 'top_news', '8', '12', 'Top'), (4, 4000, 'top_news', NULL, '12', 'No id');
+    `);
+    const before = await everyRow(db);
+    await expect(migrate(db, storeMigrations)).resolves.toBe(latest);
+    expect(await everyRow(db)).toEqual(before);
+    expect(await db.all('SELECT newsId FROM search_backlog ORDER BY newsId')).toEqual([
+      { newsId: '7' },
+      { newsId: '8' },
+    ]);
+    expect(await db.all('SELECT count(*) AS n FROM search_queue')).toEqual([{ n: 0 }]);
+    await db.close();
   });
 
   it('gives a fresh store the same schema as an upgraded one', async () => {

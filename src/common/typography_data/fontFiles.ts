@@ -21,13 +21,14 @@ const sans = (weight: string) =>
 const serif = (weight: string) =>
   `@expo-google-fonts/noto-serif-bengali/${weight}/NotoSerifBengali_${weight}.ttf`;
 
-// What the home screen draws at 390×844 (computed styles in the browser): the bottom bar's and
-// the snackbar's Latin labels and the Bengali tab labels, captions and headlines.
+// What the home screen draws at 390×844 (computed styles in the browser): the Bengali captions and
+// headlines, one face per weight (400, 600, 700); the tab labels' bold sans and the Latin labels
+// of the bottom bar and the snackbar swap in when drawn.
 export const fontFiles: readonly FontFile[] = [
-  { face: 'Roboto', file: sans('400Regular'), firstScreen: ['bengali', 'latin'] },
+  { face: 'Roboto', file: sans('400Regular'), firstScreen: ['bengali'] },
   { face: 'Roboto_500', file: sans('500Medium'), firstScreen: [] },
   { face: 'Roboto_600', file: sans('600SemiBold'), firstScreen: [] },
-  { face: 'Roboto_700', file: sans('700Bold'), firstScreen: ['bengali'] },
+  { face: 'Roboto_700', file: sans('700Bold'), firstScreen: [] },
   { face: 'TiemposHeadline', file: serif('400Regular'), firstScreen: [] },
   { face: 'TiemposHeadline_500', file: serif('500Medium'), firstScreen: [] },
   { face: 'TiemposHeadline_600', file: serif('600SemiBold'), firstScreen: ['bengali'] },

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
+import {
+  homePageProvider,
+  homePageScreen,
+  snackbarInsetsProvider,
+  snackbarRoutesProvider,
+} from '@/common/snackbar/snackbarScreens';
 import { type SnackbarMessage, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 
 import { renderInScope } from './testing/renderInScope';
@@ -78,15 +83,86 @@ describe('VLNSnackbarHost', () => {
   });
 
   it.each([
-    ['on the home frame’s bottom bar', 41, undefined, 41],
-    ['at the bottom edge of a screen without a bar', 0, undefined, 0],
-    ['where its parent says', 41, 0, 0],
-  ])('sits %s', (_, barHeight, bottomOffset, bottom) => {
+    ['on the bottom controls of the screen in front', { article: 41 }, undefined, 41],
+    ['at the bottom edge of a screen without controls', { home: 41 }, undefined, 0],
+    ['where its parent says', { article: 41 }, 0, 0],
+  ])('sits %s', (_, insets, bottomOffset, bottom) => {
     const { scope: store } = renderInScope(<VLNSnackbarHost bottomOffset={bottomOffset} />);
     act(() => {
-      store.set(snackbarBottomInsetProvider, barHeight);
-      store.set(snackbarStateProvider, { id: 1, message: 'News feed updated', kind: 'info' });
+      store.set(snackbarRoutesProvider, { stack: ['home', 'article'], home: 'home' });
+      store.set(snackbarInsetsProvider, insets);
+      store.set(snackbarStateProvider, { id: 1, message: 'bookmark updated', kind: 'info' });
     });
     expect(screen.getByTestId('snackbar-host')).toHaveStyle({ bottom });
+  });
+
+  describe('on the screen that raised it', () => {
+    const home = homePageScreen('home', 'home');
+
+    function onScreens(stack: string[]) {
+      const view = renderHost();
+      const go = (next: string[]) =>
+        act(() => view.store.set(snackbarRoutesProvider, { stack: next, home: 'home' }));
+      go(stack);
+      return { ...view, go };
+    }
+
+    it('waits while its screen is covered and shows its full time once it is in front', () => {
+      const { show, go } = onScreens(['home', 'article']);
+      show({ id: 1, message: 'News feed updated', kind: 'info', screen: home });
+      expect(screen.queryByText('News feed updated')).toBeNull();
+      act(() => jest.advanceTimersByTime(10_000));
+      go(['home']);
+      expect(screen.getByText('News feed updated')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(3999));
+      expect(screen.getByText('News feed updated')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('News feed updated')).toBeNull();
+    });
+
+    it.each([
+      ['another route opens over it', ['home', 'settings']],
+      ['its route closes', []],
+    ])('goes when %s and does not come back', (_, next) => {
+      const { store, show, go } = onScreens(['home', 'article']);
+      show({ id: 1, message: 'bookmark updated', kind: 'info', screen: 'article' });
+      expect(screen.getByText('bookmark updated')).toBeOnTheScreen();
+      go(next);
+      expect(screen.queryByText('bookmark updated')).toBeNull();
+      go(['home', 'article']);
+      expect(screen.queryByText('bookmark updated')).toBeNull();
+      expect(store.get(snackbarStateProvider)).toBeNull();
+    });
+
+    it('shows a page’s snackbar on that page of the home frame only', () => {
+      const { store, show } = onScreens(['home']);
+      act(() => store.set(homePageProvider, 'settings'));
+      show({
+        id: 1,
+        message: 'News feed updated',
+        kind: 'info',
+        screen: homePageScreen('home', 'video'),
+      });
+      expect(screen.queryByText('News feed updated')).toBeNull();
+      act(() => store.set(homePageProvider, 'video'));
+      expect(screen.getByText('News feed updated')).toBeOnTheScreen();
+    });
+  });
+
+  it('keeps a snackbar whose action has the focus until the focus leaves it', () => {
+    const { show } = renderHost();
+    show({
+      id: 1,
+      message: 'bookmark updated',
+      kind: 'info',
+      actionLabel: 'show all',
+      onAction: jest.fn(),
+    });
+    const action = screen.getByRole('button', { name: 'show all' });
+    fireEvent(action, 'focus');
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText('bookmark updated')).toBeOnTheScreen();
+    fireEvent(action, 'blur');
+    expect(screen.queryByText('bookmark updated')).toBeNull();
   });
 });

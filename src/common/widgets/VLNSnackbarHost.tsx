@@ -1,9 +1,14 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
+import {
+  frontScreenProvider,
+  screenIsOpen,
+  snackbarInsetsProvider,
+  snackbarRoutesProvider,
+} from '@/common/snackbar/snackbarScreens';
 import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
@@ -12,20 +17,28 @@ import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 export interface VLNSnackbarHostProps {
   /**
-   * Space kept free below the snackbar. Absent: the home frame's bottom bar while that frame is in
-   * front, else the bottom safe area.
+   * Space kept free below the snackbar. Absent: the bottom controls of the screen in front
+   * (`snackbarInsetsProvider`), else the bottom safe area.
    */
   bottomOffset?: number;
 }
 
-/** Draws the current snackbar at the bottom of its parent, for four seconds. */
+/**
+ * Draws the current snackbar at the bottom of its parent, for four seconds, while the screen that
+ * raised it is in front: it waits while that screen is covered, and goes when the reader leaves
+ * it. A snackbar that holds the keyboard focus stays until the focus leaves it.
+ */
 export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
   const [snackbar, setSnackbar] = useAtom(snackbarStateProvider);
-  const barHeight = useAtomValue(snackbarBottomInsetProvider);
+  const routes = useAtomValue(snackbarRoutesProvider);
+  const front = useAtomValue(frontScreenProvider);
+  const insets = useAtomValue(snackbarInsetsProvider);
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const theme = useVLNTheme();
+  const frontRoute = routes.stack[routes.stack.length - 1];
   // The bar's height already holds the safe area below it.
-  const bottom = bottomOffset ?? (barHeight > 0 ? barHeight : safeBottom);
+  const bar = frontRoute === undefined ? 0 : (insets[frontRoute] ?? 0);
+  const bottom = bottomOffset ?? (bar > 0 ? bar : safeBottom);
 
   // Only this snackbar is closed: a newer one that replaced it in the meantime stays.
   const close = useCallback(
@@ -33,15 +46,40 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
     [setSnackbar],
   );
 
+  const visible = snackbar !== null && (snackbar.screen === undefined || snackbar.screen === front);
+  const shown = useRef<number | null>(null);
+  const focused = useRef(false);
+  const expired = useRef(false);
+
   useEffect(() => {
     if (snackbar === null) return;
-    const timer = setTimeout(() => close(snackbar.id), snackbarDurationMs);
-    return () => clearTimeout(timer);
+    const { id, screen } = snackbar;
+    if (visible) {
+      if (shown.current !== id) {
+        shown.current = id;
+        expired.current = false;
+      }
+      const timer = setTimeout(() => {
+        expired.current = true;
+        if (!focused.current) close(id);
+      }, snackbarDurationMs);
+      return () => clearTimeout(timer);
+    }
+    // Shown once and left behind, or its screen is gone: it does not follow the reader.
+    if (shown.current === id || (screen !== undefined && !screenIsOpen(routes, screen))) close(id);
+    return undefined;
+  }, [snackbar, visible, routes, close]);
+
+  const onFocus = useCallback(() => {
+    focused.current = true;
+  }, []);
+  const onBlur = useCallback(() => {
+    focused.current = false;
+    if (expired.current && snackbar !== null) close(snackbar.id);
   }, [snackbar, close]);
 
-  if (snackbar === null) return null;
+  if (snackbar === null || !visible) return null;
   const { id, message, actionLabel, onAction } = snackbar;
-
   return (
     <View pointerEvents="box-none" style={[styles.host, { bottom }]} testID="snackbar-host">
       <View
@@ -61,7 +99,10 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
+              onFocus={onFocus}
+              onBlur={onBlur}
               onPress={() => {
+                focused.current = false;
                 close(id);
                 onAction();
               }}

@@ -59,6 +59,18 @@ async function failureOf(request: Promise<unknown>): Promise<HttpClientFailure> 
   throw new Error('the request succeeded');
 }
 
+/** `value()` once it has stopped changing (its producer has stopped). */
+async function settled(value: () => number): Promise<number> {
+  let last = value();
+  for (let tries = 0; tries < 400; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = value();
+    if (now === last) return now;
+    last = now;
+  }
+  throw new Error(`still changing: ${last}`);
+}
+
 async function closedPort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -183,6 +195,18 @@ describe('ApiClient over HTTP', () => {
     expect((within.data as { text: string }).text).toBe('খ'.repeat(995));
     const failure = await failureOf(bounded.get(`/echo/sized?n=30000${extra}`));
     expect(failure.cause).toBeInstanceOf(ResponseTooLargeException);
+  });
+
+  it('cancels a coded answer as soon as what it decodes to passes the bound', async () => {
+    service.setFault({ kind: 'codedFlood', mib: 4096, pathPrefix: 'newsList' });
+    const failure = await failureOf(client().get('/newsList'));
+    expect(failure.cause).toBeInstanceOf(ResponseTooLargeException);
+    expect((failure.cause as ResponseTooLargeException).limitBytes).toBe(6 * 1024 * 1024);
+    // The service stops making it once the client lets go: far short of its 4 GiB.
+    const [flood] = service.floods;
+    const made = await settled(() => flood.decodedBytes);
+    expect(flood.finished).toBe(false);
+    expect(made).toBeLessThan(512 * 1024 * 1024);
   });
 
   it('does not send a request whose signal is already aborted', async () => {

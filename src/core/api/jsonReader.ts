@@ -1,5 +1,6 @@
 // Reading rules shared by the wire records: absent and null are the same, a value of the wrong
 // JSON type fails the whole read, keys nobody names are ignored.
+import { boundText, RecordRefused, type TextBound } from './fieldBounds';
 import { TypeMismatchError } from './typeMismatchError';
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -62,4 +63,35 @@ export function readList<T>(
     throw new TypeMismatchError(jsonTypeName(value), 'List<dynamic>?', key);
   }
   return Object.freeze(value.map((element) => read(asJsonObject(element, key))));
+}
+
+/** A text field within its bound (`boundText`): cut, dropped, or its record refused. */
+export function readTextWithin(json: JsonObject, key: string, bound: TextBound): string | null {
+  return boundText(readText(json, key), bound, key);
+}
+
+/**
+ * A list of at most `max` objects, read as `readList` does; entries past `max` are not read, and
+ * an entry refused for an over-long field (`RecordRefused`) is left out.
+ */
+export function readListWithin<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: JsonObject) => T,
+  max: number,
+): readonly T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return Object.freeze([]);
+  if (!Array.isArray(value)) {
+    throw new TypeMismatchError(jsonTypeName(value), 'List<dynamic>?', key);
+  }
+  const kept: T[] = [];
+  for (const element of value.slice(0, max)) {
+    try {
+      kept.push(read(asJsonObject(element, key)));
+    } catch (error) {
+      if (!(error instanceof RecordRefused)) throw error;
+    }
+  }
+  return Object.freeze(kept);
 }

@@ -13,6 +13,17 @@ describe('isOwnSitePage', () => {
     ['http://localhost:8081/my_webview?url=x', false],
     ['http://localhost:8081.evil.example/bangla', false],
     ['https://www.example.org/reports/x', false],
+    ['HTTP://LOCALHOST:8081/bangla/politics', true],
+    ['http://localhost:8081/bangla/x/../politics', true],
+    ['http://localhost:8081/bangla/../h4/page.html', false],
+    ['http://localhost:8081/bangla/%2e%2e/h4/page.html', false],
+    ['http://localhost:8081/bangla/x/%2E%2E/../h4', false],
+    ['http://localhost:8081/bangla\\..\\h4/page.html', false],
+    ['http://localhost:8081/bangla/./../my_webview', false],
+    ['http://user:secret@localhost:8081/bangla/politics', false],
+    ['http://localhost:8082/bangla/politics', false],
+    ['javascript:alert(1)//http://localhost:8081/bangla', false],
+    ['not an address', false],
   ])('%s: %s', (url, own) => {
     expect(isOwnSitePage(url, site)).toBe(own);
   });

@@ -1,3 +1,4 @@
+import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { logInfo } from '@/core/logger';
 
 import type { ServiceWorkerService } from './serviceWorker';
@@ -5,13 +6,17 @@ import type { ServiceWorkerService } from './serviceWorker';
 /** Written next to index.html by the web export (tools/web/serviceWorker.ts). */
 export const SERVICE_WORKER_URL = '/sw.js';
 
-type Page = Pick<Window, 'addEventListener' | 'navigator'> & {
+/** A start that draws no feed (an article opened from a link) registers the worker after this. */
+export const REGISTER_AT_LATEST_MS = 8000;
+
+type Page = Pick<Window, 'addEventListener' | 'navigator' | 'setTimeout'> & {
   document: Pick<Document, 'readyState'>;
 };
 
 /**
- * Registers the export's service worker after the page's load, so that its precaching never
- * competes with the first screen. Only exports have one (a development server does not).
+ * Registers the export's service worker once the page has loaded and its first stories are on
+ * screen (or a while after the load, where none are drawn), so that its precaching never
+ * competes with the first story. Only exports have one (a development server does not).
  * The worker keeps one version per start: a new build waits until no page of the old one is open.
  */
 export function browserServiceWorker(
@@ -32,8 +37,18 @@ export function browserServiceWorker(
     register() {
       if (registered || page === undefined || !exported) return;
       registered = true;
-      if (page.document.readyState === 'complete') start();
-      else page.addEventListener('load', start, { once: true });
+      let begun = false;
+      const once = () => {
+        if (begun) return;
+        begun = true;
+        start();
+      };
+      const afterLoad = () => {
+        afterFirstStory(once);
+        page.setTimeout(once, REGISTER_AT_LATEST_MS);
+      };
+      if (page.document.readyState === 'complete') afterLoad();
+      else page.addEventListener('load', afterLoad, { once: true });
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { StartedWorker } from './workerConnection';
 
 // What the page's head leaves for the bundle: the store's lock, taken if it was free, and the
-// SQLite worker it started under it. Written by earlyStoreScript; everything here is optional,
+// SQLite worker it started under it. Written by src/head/earlyStoreHead.ts; everything here is optional,
 // since the head may carry no such script (an older cached page, a test page).
 
 /** The lock the tab that owns the database holds, and the channel the tabs talk on. */
@@ -13,6 +13,11 @@ export const DATABASE_PATH = './default';
 export const EARLY_STORE_KEY = 'velnoraEarlyStore';
 /** Marked when the head creates the worker. */
 export const EARLY_WORKER_MARK = 'velnora-store-worker';
+/**
+ * localStorage key set once the device's store has opened here: a later start has something
+ * stored to show, and the head starts the store early only then.
+ */
+export const STORE_KEPT_KEY = 'velnora.storeKept';
 /** The head lets go after this long if no bundle came to take over. */
 export const EARLY_HOLD_MS = 10_000;
 
@@ -38,6 +43,15 @@ export async function takeEarlyStore(path: string): Promise<EarlyGrant | null> {
     return early.adopt(path);
   } catch {
     return null;
+  }
+}
+
+/** Says to later starts' heads that this origin keeps a store on the device. */
+export function noteStoreKept(): void {
+  try {
+    localStorage.setItem(STORE_KEPT_KEY, '1');
+  } catch {
+    // Storage refused or full: the next start opens the store from its bundle, as a first visit.
   }
 }
 

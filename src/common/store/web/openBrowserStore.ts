@@ -7,6 +7,7 @@ import { isStorageRefused, NoPersistentStorageError, StoreUnavailableError } fro
 import type { LocalDatabase } from './tabOwnership';
 import {
   declineEarlyStore,
+  noteStoreKept,
   STORE_CHANNEL,
   STORE_LOCK,
   takeEarlyStore,
@@ -85,6 +86,7 @@ export async function openBrowserStore(name: string): Promise<Store> {
     throw e instanceof StoreUnavailableError ? e : new StoreUnavailableError(e);
   }
   setStorePersistence('device');
+  noteStoreKept();
   markStoreOpen();
   return store;
 }
@@ -119,6 +121,7 @@ async function openAlone(path: string): Promise<Store> {
   try {
     const { store } = await openLocal(path);
     setStorePersistence('device');
+    noteStoreKept();
     markStoreOpen();
     return store;
   } catch (e) {

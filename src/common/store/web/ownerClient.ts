@@ -1,7 +1,9 @@
 import { fromWireError, OwnerChangedError, StoreUnavailableError } from '../storeErrors';
+import { isAnswerOf } from './storeMessageShape';
 import type { StoreAnswers, StoreChannel, StoreMessage, StoreRequest } from './storeMessages';
 
 interface Waiting {
+  kind: StoreRequest['kind'];
   resolve: (value: unknown) => void;
   reject: (e: unknown) => void;
   timer: ReturnType<typeof setTimeout>;
@@ -36,7 +38,12 @@ export class OwnerClient {
         this.waiting.delete(id);
         reject(new StoreUnavailableError());
       }, this.boundMs);
-      this.waiting.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
+      this.waiting.set(id, {
+        kind: request.kind,
+        resolve: resolve as (value: unknown) => void,
+        reject,
+        timer,
+      });
       this.channel.post({ type: 'request', from: this.tabId, to: ownerId, id, request });
     });
   }
@@ -64,6 +71,8 @@ export class OwnerClient {
     if (message.type !== 'response' || message.to !== this.tabId) return;
     const call = this.waiting.get(message.id);
     if (!call) return;
+    // Not what this request answers with: not from the owner; its own answer may still come.
+    if (message.ok && !isAnswerOf(call.kind, message.value)) return;
     this.waiting.delete(message.id);
     clearTimeout(call.timer);
     if (message.ok) call.resolve(message.value);

@@ -1,17 +1,18 @@
 // The browser store's SQLite: wa-sqlite over the same pool of private files (the same VFS name and
 // database path) that the app has always used, so databases written before open unchanged. A page
 // lets go of the files by terminating this worker.
-import { AccessHandlePoolVFS } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
-import { MemoryVFS } from 'expo-sqlite/web/wa-sqlite/MemoryVFS';
-import * as SQLite from 'expo-sqlite/web/wa-sqlite/sqlite-api';
-import WaSQLiteFactory from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
-import wasmUrl from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
-
 import type { SqlRow, SqlStep, SqlStepValue, SqlValue } from '../sqlTypes';
 import { toWireError } from '../storeErrors';
+import {
+  AccessHandlePoolVFS,
+  MemoryVFS,
+  PERSISTENT_VFS,
+  SQLite,
+  WaSQLiteFactory,
+  wasmUrl,
+} from './expoSqliteInternals';
 import type { WorkerRequest, WorkerResponse, WorkerValue } from './workerMessages';
 
-const PERSISTENT_VFS = 'expo-sqlite';
 const MEMORY_VFS = 'velnora-memory';
 const STATEMENT_CACHE_SIZE = 100;
 const MAX_INT32 = 0x7fffffff;

@@ -1,4 +1,5 @@
-// The parts of the wa-sqlite build shipped with expo-sqlite that the browser store's worker uses.
+// The parts of the wa-sqlite build shipped with expo-sqlite that the browser store's worker uses
+// (imported only by expoSqliteInternals.ts).
 
 declare module 'expo-sqlite/web/wa-sqlite/wa-sqlite' {
   const factory: (config: { locateFile: () => string }) => Promise<object>;

@@ -5,3 +5,5 @@ export function scheduleFirstPaintCapture(): void {}
 export function releaseFirstPaint(): void {}
 
 export function releaseFirstPaintAtLatest(): void {}
+
+export function returnHeldFirstPaint(): void {}

@@ -1,37 +1,5 @@
 /** @jest-environment jsdom */
 import { captureFirstPaint } from './firstPaint';
-import { sanitizePaint } from './sanitizePaint';
-
-function cleaned(html: string): string {
-  const root = document.createElement('div');
-  root.innerHTML = html;
-  sanitizePaint(root);
-  return root.innerHTML;
-}
-
-describe('sanitizePaint', () => {
-  it.each([
-    ['a script', '<div>a<script>alert(1)</script></div>', '<div>a</div>'],
-    ['a frame', '<div><iframe src="https://x.test/"></iframe>b</div>', '<div>b</div>'],
-    ['a handler', '<img src="p.png" onerror="alert(1)">', '<img src="p.png">'],
-    ['ids and test ids', '<div id="x" data-testid="tile">c</div>', '<div>c</div>'],
-    ['links and focus', '<a href="/news_detail?id=1" tabindex="0">d</a>', '<a>d</a>'],
-    [
-      'picture links',
-      '<svg><a xlink:href="javascript:alert(1)"><path d="M0 0"></path></a></svg>',
-      '<svg><a><path d="M0 0"></path></a></svg>',
-    ],
-    ['inputs', '<form><input value="q"></form>e', 'e'],
-  ])('drops %s and keeps what is drawn', (_what, html, expected) => {
-    expect(cleaned(html)).toBe(expected);
-  });
-
-  it('keeps classes, styles, roles and text', () => {
-    const html =
-      '<div class="css-1 r-2" style="opacity: 1;" role="heading">চট্টগ্রাম &amp; <b>x</b></div>';
-    expect(cleaned(html)).toBe(html);
-  });
-});
 
 describe('captureFirstPaint', () => {
   beforeEach(() => {

@@ -3,11 +3,13 @@ import { logError } from '@/core/logger';
 
 import {
   BUILD_ATTRIBUTE,
+  FIRST_PAINT_HELD_KEY,
   FIRST_PAINT_HOST_ID,
   FIRST_PAINT_KEY,
   FIRST_PAINT_MAX_CHARS,
   type KeptFirstPaint,
 } from './firstPaintFormat';
+import { markupWithinBounds, withinPaintBounds } from './paintBounds';
 import { sanitizePaint } from './sanitizePaint';
 
 /** The page a kept paint shows: the home page's top stories, unscrolled. */
@@ -81,7 +83,11 @@ export function captureFirstPaint(doc: Document = document): KeptFirstPaint | nu
   if (!picturesSettled(root)) return null;
   const copy = root.cloneNode(true) as HTMLElement;
   for (const host of Array.from(copy.querySelectorAll(TRANSIENT))) host.replaceChildren();
-  sanitizePaint(copy);
+  // What the head's script would refuse is not kept.
+  if (!withinPaintBounds(copy)) return null;
+  sanitizePaint(copy, win.location.origin);
+  const html = copy.innerHTML;
+  if (!markupWithinBounds(html)) return null;
   return {
     build,
     width: win.innerWidth,
@@ -89,7 +95,7 @@ export function captureFirstPaint(doc: Document = document): KeptFirstPaint | nu
     dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
     background: win.getComputedStyle(doc.body).backgroundColor,
     css: styleRules(doc),
-    html: copy.innerHTML,
+    html,
   };
 }
 
@@ -128,6 +134,27 @@ export function scheduleFirstPaintCapture(): void {
     if (paint !== null) keepFirstPaint(paint);
   };
   afterPaintWhenIdle(attempt, IDLE_TIMEOUT_MS);
+}
+
+/**
+ * The app has drawn its own first screen: the paint the head's script took out of storage to
+ * draw goes back, unless a newer one has been kept meanwhile.
+ */
+export function returnHeldFirstPaint(
+  page: (Window & { [FIRST_PAINT_HELD_KEY]?: string }) | undefined = typeof window === 'undefined'
+    ? undefined
+    : window,
+): void {
+  const held = page?.[FIRST_PAINT_HELD_KEY];
+  if (page === undefined || typeof held !== 'string') return;
+  delete page[FIRST_PAINT_HELD_KEY];
+  try {
+    if (page.localStorage.getItem(FIRST_PAINT_KEY) === null) {
+      page.localStorage.setItem(FIRST_PAINT_KEY, held);
+    }
+  } catch (error) {
+    logError(`first paint: not put back: ${String(error)}`);
+  }
 }
 
 /** Takes the kept paint away once the app has drawn its own first screen (next frame). */

@@ -11,6 +11,18 @@ export const BUILD_ATTRIBUTE = 'data-velnora-build';
 export const FIRST_PAINT_MARK = 'velnora-first-paint';
 /** A kept paint larger than this is not kept: reading it would cost more than it saves. */
 export const FIRST_PAINT_MAX_CHARS = 1_500_000;
+/**
+ * Bounds of a kept paint's tree, well above what the app's home page draws (about 260 elements
+ * nested 37 deep at 390 px, a few times that on a wide screen): the app keeps nothing larger and
+ * the head's script draws nothing larger.
+ */
+export const FIRST_PAINT_MAX_ELEMENTS = 6_000;
+export const FIRST_PAINT_MAX_DEPTH = 96;
+/**
+ * Where the head's script leaves the kept paint it took out of storage to draw: the app puts it
+ * back once it has drawn its own first screen, so a value that stops a start is gone after one.
+ */
+export const FIRST_PAINT_HELD_KEY = 'velnoraHeldFirstPaint';
 
 /** One kept paint; the head's script shows it only on the same build, viewport and scheme. */
 export interface KeptFirstPaint {

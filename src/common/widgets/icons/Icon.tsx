@@ -1,9 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { argb, type ArgbColor } from '@/common/helpers/color';
+import type { ArgbColor } from '@/common/helpers/color';
 
 import { type IconName, type Shape, iconArtwork } from './iconArtwork';
+import { iconBox, shapePaint } from './iconPaint';
 
 export interface IconProps {
   name: IconName;
@@ -17,19 +18,8 @@ export interface IconProps {
   testID?: string;
 }
 
-function paintOf(value: ArgbColor | undefined, tint: string | undefined): string {
-  if (value === undefined) return 'none';
-  return tint ?? argb(value);
-}
-
 function renderShape(shape: Shape, key: number, tint: string | undefined) {
-  const paint = {
-    fill: paintOf(shape.fill, tint),
-    stroke: paintOf(shape.stroke, tint),
-    strokeWidth: shape.strokeWidth,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-  };
+  const paint = shapePaint(shape, tint);
   switch (shape.type) {
     case 'path':
       return <Path key={key} d={shape.d} fillRule={shape.fillRule} {...paint} />;
@@ -51,11 +41,10 @@ function renderShape(shape: Shape, key: number, tint: string | undefined) {
 }
 
 /** One of the app's vector icons, optionally tinted. Decorative: wrap it to make it pressable. */
-export function Icon({ name, size, width, color, style, testID }: IconProps) {
+export function Icon(props: IconProps) {
+  const { name, width, style, testID } = props;
   const art = iconArtwork[name];
-  const height = size ?? art.height;
-  const boxWidth = width ?? (height * art.width) / art.height;
-  const tint = color === undefined ? undefined : typeof color === 'number' ? argb(color) : color;
+  const { height, width: boxWidth, tint } = iconBox(art, props);
   return (
     <Svg
       testID={testID}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/common/helpers/color';
 import { navigatorKeyProvider } from '@/common/providers';
 import { fontFace, MyText, TextType } from '@/common/typography_data';
+import { useSnackbarClearance } from '@/common/widgets/useSnackbarClearance';
 import { useWatch } from '@/core/extensions/react';
 import { logError } from '@/core/logger';
 import { VLNNavigator } from '@/core/navigation';
@@ -36,6 +37,23 @@ function Heading({ isLight, background }: { isLight: boolean; background: string
       </Text>{' '}
       section
     </Text>
+  );
+}
+
+/** "Save", with the app's snackbars kept above it while it shows. */
+function SaveButton({ onSave, spaceBelow }: { onSave: () => void; spaceBelow: number }) {
+  const onLayout = useSnackbarClearance(spaceBelow);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onSave}
+      onLayout={onLayout}
+      style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+    >
+      <SurfaceColorScope color={saveBlue}>
+        <MyText text="Save" textType={TextType.robotoMediumBold} color="white" />
+      </SurfaceColorScope>
+    </Pressable>
   );
 }
 
@@ -93,17 +111,7 @@ export function SelectCategoriesScreen() {
         <View style={styles.grid}>
           <SelectableCategoryGrid categories={categories} onToggle={onToggle} />
         </View>
-        {changed && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onSave}
-            style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-          >
-            <SurfaceColorScope color={saveBlue}>
-              <MyText text="Save" textType={TextType.robotoMediumBold} color="white" />
-            </SurfaceColorScope>
-          </Pressable>
-        )}
+        {changed && <SaveButton onSave={onSave} spaceBelow={insets.bottom + 8} />}
       </View>
     </View>
   );

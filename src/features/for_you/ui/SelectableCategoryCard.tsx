@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,10 +7,13 @@ import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { Category } from '@/features/category/domain/category';
+import { PictureImage } from '@/features/news_feed/ui/tiles/PictureImage';
 import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
 import { palette } from '@/features/theme/ui/palette';
 
 import { sectionPictureUrl } from './sectionPictureUrl';
+
+const noop = () => undefined;
 
 export interface SelectableCategoryCardProps {
   category: Category;
@@ -42,16 +44,8 @@ function SelectableCategoryCardView({ category, onToggle }: SelectableCategoryCa
           style={StyleSheet.absoluteFill}
         />
         {showPicture && (
-          <Image
-            source={{ uri }}
-            cachePolicy="disk"
-            contentFit="cover"
-            onError={() => setFailedUri(uri)}
-            style={StyleSheet.absoluteFill}
-            // The section's name says it all: the picture is decoration.
-            accessibilityLabel=""
-            aria-hidden
-          />
+          // The section's name says it all: the picture is decoration.
+          <PictureImage uri={uri} eager={false} onLoad={noop} onError={() => setFailedUri(uri)} />
         )}
         <View style={styles.name}>
           <MyText

@@ -10,7 +10,11 @@ import { VLNNavigator } from '@/core/navigation';
 import { cleanUpScript } from './googleSearchCleanup';
 import { googleSearchUrl } from './googleSearchUrl';
 import { GoogleSearchLayout } from './GoogleSearchLayout';
+import { SearchWebAction } from './SearchWebAction';
+import { StoredSearchResults } from './StoredSearchResults';
 import { useCleanUpTimers } from './useCleanUpTimers';
+import { useIsOffline } from './useIsOffline';
+import { useStoredSearch } from './useStoredSearch';
 
 const everyOrigin = ['*'];
 
@@ -21,33 +25,42 @@ function onWebResourceError(event: WebViewErrorEvent) {
   console.log(`GoogleSearchView: onWebResourceError: ${description} (${code}) ${url}`);
 }
 
-/** The news search: a search field over the news search page, limited to the paper's stories. */
+/**
+ * The news search: the stored news as the reader types; the web's news search page, limited to
+ * the paper's stories, in a web view behind an action.
+ */
 export function GoogleSearchScreen() {
   const navigation = useNavigation();
   const controller = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [text, setText] = useState('');
-  const [source, setSource] = useState(() => ({ uri: googleSearchUrl('') }));
+  const { state, searchNow, loadMore } = useStoredSearch(text);
+  const offline = useIsOffline();
+  // The web view's page, once the reader asked for the web's results.
+  const [source, setSource] = useState<{ uri: string } | null>(null);
 
   const cleanUp = useCallback(() => controller.current?.injectJavaScript(cleanUpScript), []);
   const runCleanUp = useCleanUpTimers(cleanUp);
 
-  const onSubmit = useCallback(() => {
+  const searchWeb = useCallback(() => {
     const term = text;
     console.log(`GoogleSearchView: searchTerm: ${term}`);
     const url = googleSearchUrl(term);
-    if (url !== source.uri) {
+    if (source?.uri !== url) {
       setSource({ uri: url });
     } else {
       // Same address as first loaded: the page may have moved on since, so go there again.
       controller.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
     }
-  }, [text, source.uri]);
+  }, [text, source]);
+
+  const onSubmit = source === null ? searchNow : searchWeb;
 
   const onBack = useCallback(() => {
-    if (canGoBack.current) controller.current?.goBack();
+    if (source !== null && canGoBack.current) controller.current?.goBack();
+    else if (source !== null) setSource(null);
     else VLNNavigator.pop(navigation);
-  }, [navigation]);
+  }, [navigation, source]);
 
   const onClose = useCallback(() => {
     setText('');
@@ -62,24 +75,34 @@ export function GoogleSearchScreen() {
       onBack={onBack}
       onClose={onClose}
     >
-      <WebView
-        ref={controller}
-        source={source}
-        style={styles.page}
-        javaScriptEnabled
-        originWhitelist={everyOrigin}
-        setSupportMultipleWindows={false}
-        onShouldStartLoadWithRequest={(request) =>
-          request.url === 'about:blank' || isWebUrl(request.url)
-        }
-        onNavigationStateChange={(state) => {
-          canGoBack.current = state.canGoBack;
-        }}
-        onLoadStart={runCleanUp}
-        onLoadEnd={runCleanUp}
-        onError={onWebResourceError}
-        onLoadSubResourceError={onWebResourceError}
-      />
+      {source === null ? (
+        <StoredSearchResults
+          state={state}
+          offline={offline}
+          onRetry={searchNow}
+          onEndReached={loadMore}
+          webAction={<SearchWebAction onPress={searchWeb} />}
+        />
+      ) : (
+        <WebView
+          ref={controller}
+          source={source}
+          style={styles.page}
+          javaScriptEnabled
+          originWhitelist={everyOrigin}
+          setSupportMultipleWindows={false}
+          onShouldStartLoadWithRequest={(request) =>
+            request.url === 'about:blank' || isWebUrl(request.url)
+          }
+          onNavigationStateChange={(navState) => {
+            canGoBack.current = navState.canGoBack;
+          }}
+          onLoadStart={runCleanUp}
+          onLoadEnd={runCleanUp}
+          onError={onWebResourceError}
+          onLoadSubResourceError={onWebResourceError}
+        />
+      )}
     </GoogleSearchLayout>
   );
 }

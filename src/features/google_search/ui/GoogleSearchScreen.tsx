@@ -1,30 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '@/common/typography_data/MyText';
-import { TextType } from '@/common/typography_data/textType';
 import { openInNewTab, VLNNavigator } from '@/core/navigation';
-import { useIsLightModeActive } from '@/features/theme/ui';
 
 import { googleSearchUrl } from './googleSearchUrl';
 import { GoogleSearchLayout } from './GoogleSearchLayout';
+import { SearchWebAction } from './SearchWebAction';
+import { StoredSearchResults } from './StoredSearchResults';
+import { useIsOffline } from './useIsOffline';
+import { useStoredSearch } from './useStoredSearch';
 
-export const SEARCH_IN_NEW_TAB_TEXT = 'The results open in a new tab.';
+// In the browser the web's search page cannot be framed: the app is cross-origin isolated and the
+// search site sends no embedder policy. Its results open in a tab of their own instead.
 
-// In the browser the search page cannot be framed: the app is cross-origin isolated and the search
-// site sends no embedder policy. Each search opens the results in a tab of their own instead.
-
-/** The news search: a search field whose results, limited to the paper's stories, open in a tab. */
+/** The news search: the stored news as the reader types, the web's search behind an action. */
 export function GoogleSearchScreen() {
   const navigation = useNavigation();
-  const isLightMode = useIsLightModeActive();
   const [text, setText] = useState('');
+  const { state, searchNow, loadMore } = useStoredSearch(text);
+  const offline = useIsOffline();
 
-  const onSubmit = useCallback(() => {
-    const term = text;
-    console.log(`GoogleSearchView: searchTerm: ${term}`);
-    openInNewTab(googleSearchUrl(term));
+  const onSearchWeb = useCallback(() => {
+    console.log(`GoogleSearchView: searchTerm: ${text}`);
+    openInNewTab(googleSearchUrl(text));
   }, [text]);
 
   const onBack = useCallback(() => VLNNavigator.pop(navigation), [navigation]);
@@ -38,22 +36,17 @@ export function GoogleSearchScreen() {
     <GoogleSearchLayout
       text={text}
       onChangeText={setText}
-      onSubmit={onSubmit}
+      onSubmit={searchNow}
       onBack={onBack}
       onClose={onClose}
     >
-      <View style={styles.hint}>
-        <MyText
-          text={SEARCH_IN_NEW_TAB_TEXT}
-          textType={TextType.robotoSmallRegular}
-          color={isLightMode ? '#616161' : '#BDBDBD'}
-          textAlign="center"
-        />
-      </View>
+      <StoredSearchResults
+        state={state}
+        offline={offline}
+        onRetry={searchNow}
+        onEndReached={loadMore}
+        webAction={<SearchWebAction onPress={onSearchWeb} />}
+      />
     </GoogleSearchLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  hint: { flex: 1, alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
-});

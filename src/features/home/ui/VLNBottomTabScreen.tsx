@@ -1,14 +1,15 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
-import { snackbarBottomInsetProvider } from '@/common/snackbar/snackbarBottomInset';
+import { type HomePage, homePageProvider } from '@/common/snackbar/snackbarScreens';
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
+import { useSnackbarClearance } from '@/common/widgets/useSnackbarClearance';
 import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
@@ -33,6 +34,9 @@ const ENTRIES: readonly Entry[] = [
 
 const CATEGORIES_INDEX = 3;
 
+/** The page of each bottom-bar entry, as snackbars name it; Categories opens a sheet. */
+const PAGES: readonly (HomePage | undefined)[] = ['home', 'forYou', 'video', undefined, 'settings'];
+
 export interface VLNBottomTabScreenProps {
   /** Opens the sections sheet (the Categories entry). */
   onOpenCategories?: () => void;
@@ -45,9 +49,8 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   const isLight = useIsLightModeActive();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
-  const barHeight = useRef(0);
-  const isFocused = useIsFocused();
-  const setSnackbarInset = useSetAtom(snackbarBottomInsetProvider);
+  const setHomePage = useSetAtom(homePageProvider);
+  const onBarLayout = useSnackbarClearance();
 
   // Code without a screen (snackbars, bookmarks) navigates through this key while the frame exists.
   const handle = useMemo<NavigatorHandle>(
@@ -59,16 +62,11 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
     return () => navigatorKey.attach(null);
   }, [navigatorKey, handle]);
 
-  // Snackbars sit on the bar while this frame is in front; over other screens, at the bottom.
-  // The height goes straight to the snackbar host: the frame itself need not draw again.
+  // A page's snackbars show on that page only.
+  const page = PAGES[selected];
   useEffect(() => {
-    setSnackbarInset(isFocused ? barHeight.current : 0);
-  }, [isFocused, setSnackbarInset]);
-  useEffect(() => () => setSnackbarInset(0), [setSnackbarInset]);
-  const onBarLayout = (event: LayoutChangeEvent) => {
-    barHeight.current = event.nativeEvent.layout.height;
-    if (isFocused) setSnackbarInset(barHeight.current);
-  };
+    if (page !== undefined) setHomePage(page);
+  }, [page, setHomePage]);
 
   const background = isLight ? 'white' : argb(palette.nearBlack);
   const selectedColor = isLight ? argb(palette.nearBlack) : 'white';

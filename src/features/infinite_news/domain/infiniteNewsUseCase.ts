@@ -23,8 +23,8 @@ export class InfiniteNewsUseCase {
   ) {}
 
   /**
-   * One page of the section, at most a page of it; stored before it is returned. `overran`: the
-   * service sent more than a page, which ends the list.
+   * One page of the section, every article the service sent for it; stored before it is returned.
+   * `overran`: the service sent more than a page, which ends the list.
    */
   async retrieveRemoteNewsListAndUpdateLocalDB(
     categoryId: string,
@@ -35,8 +35,7 @@ export class InfiniteNewsUseCase {
       INFINITE_NEWS_PAGE_SIZE,
       offset,
     );
-    const page = response.newslist.slice(0, INFINITE_NEWS_PAGE_SIZE);
-    const news = page.map((dto) => News.fromRemoteNews(dto));
+    const news = response.newslist.map((dto) => News.fromRemoteNews(dto));
     await this.saveToLocalDB(news);
     return { news, overran: response.newslist.length > INFINITE_NEWS_PAGE_SIZE };
   }

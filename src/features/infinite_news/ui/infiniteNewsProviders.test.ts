@@ -144,9 +144,9 @@ describe('infiniteNewsNotifierProvider', () => {
     expect(notifier.valueOrNull?.[0].addedToLocalDBAtMicros).toBeNull();
   });
 
-  it('ends at once when the service sends more than a page, keeping a page of it', async () => {
+  it('ends at once when the service sends more than a page, keeping all of it', async () => {
     const { notifier, state } = openSection(SECTION_WITH_45, service.origin + OVERSIZED);
-    expect(summary(await settled(state))).toEqual({ kind: 'allLoaded', count: 20, page: 0 });
+    expect(summary(await settled(state))).toEqual({ kind: 'allLoaded', count: 25, page: 0 });
     await notifier.load(false);
     expect(service.requests).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import type { News } from '@/features/news_feed/domain/news';
 import { NewsVideoPlayerWidget } from '@/features/news_feed/ui/tiles/NewsVideoPlayerWidget';
 import { pictureUrlOf } from '@/features/news_feed/ui/tiles/newsTileData';
 
-import { NewsDetailContentWebview } from './body/NewsDetailContentWebview';
+import { NewsDetailBody } from './body/NewsDetailBody';
 import { NewsDetailCaption, NewsDetailExcerpt, NewsDetailHeadline } from './NewsDetailArticleTexts';
 import { NewsDetailAuthorInfo } from './NewsDetailAuthorInfo';
 import { newsDetailColors } from './newsDetailColors';
@@ -38,11 +38,7 @@ function NewsDetailView({ news, category, fontMultiplier, isLightMode }: NewsDet
       ) : null}
       {showsPicture(news) ? <NewsDetailImage news={news} /> : null}
       <NewsDetailCaption news={news} />
-      <NewsDetailContentWebview
-        news={news}
-        isDarkSection={isDarkSection}
-        fontMultiplier={fontMultiplier}
-      />
+      <NewsDetailBody news={news} isDarkSection={isDarkSection} fontMultiplier={fontMultiplier} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { VLNNavigator } from '@/core/navigation';
 import type { Category } from '@/features/category/domain/category';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 import { Surface } from '@/features/theme/ui/Surface';
 
 import { newsDetailColors, newsDetailGreyText } from './newsDetailColors';
@@ -35,7 +36,7 @@ function NewsDetailCategoryChipTilesView({
       />
       <View style={styles.chips}>
         {categories.map((category) => (
-          <Pressable
+          <VLNPressable
             key={category.typedCategoryId}
             accessibilityRole="link"
             onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}
@@ -53,7 +54,7 @@ function NewsDetailCategoryChipTilesView({
                 color={newsDetailGreyText}
               />
             </Surface>
-          </Pressable>
+          </VLNPressable>
         ))}
       </View>
     </View>

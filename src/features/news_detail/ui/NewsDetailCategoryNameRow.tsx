@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
@@ -10,6 +10,7 @@ import { VLNNavigator } from '@/core/navigation';
 import { categoriesStreamProvider } from '@/features/category/ui/categoryProviders';
 import type { News } from '@/features/news_feed/domain/news';
 import { palette } from '@/features/theme/ui/palette';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 
 import { newsDetailColors, newsDetailRuleColor } from './newsDetailColors';
 
@@ -43,18 +44,18 @@ export function NewsDetailCategoryNameRow({
       contentContainerStyle={styles.row}
     >
       <View style={styles.box}>
-        <Pressable
+        <VLNPressable
           accessibilityRole="link"
           hitSlop={hitSlop}
           style={touchTargetStyle}
           onPress={() => VLNNavigator.gotoInfiniteNews(nav, news.categoryid ?? '-1')}
         >
           <MyText text={news.category ?? '-1'} textType={TextType.robotoSmallBold} color={red} />
-        </Pressable>
+        </VLNPressable>
       </View>
       <View style={[styles.box, styles.names]}>
         {list.map((category) => (
-          <Pressable
+          <VLNPressable
             key={category.typedCategoryId}
             accessibilityRole="link"
             hitSlop={hitSlop}
@@ -62,7 +63,7 @@ export function NewsDetailCategoryNameRow({
             onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}
           >
             <MyText text={category.name} textType={TextType.robotoSmallRegular} color={nameColor} />
-          </Pressable>
+          </VLNPressable>
         ))}
       </View>
     </ScrollView>

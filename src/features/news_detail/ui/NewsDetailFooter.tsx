@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
+import { useSnackbarClearance } from '@/common/widgets/useSnackbarClearance';
 import { VLNNavigator } from '@/core/navigation';
 import { NewsFavoriteIcon } from '@/features/favorite_news/ui/NewsFavoriteIcon';
 import type { News } from '@/features/news_feed/domain/news';
@@ -32,9 +34,12 @@ function NewsDetailFooterView({
 }: NewsDetailFooterProps) {
   const nav = useNavigation();
   const back = useCallback(() => VLNNavigator.pop(nav), [nav]);
+  // The screen's safe area lies below the bar.
+  const onLayout = useSnackbarClearance(useContext(SafeAreaInsetsContext)?.bottom ?? 0);
   return (
     <View
       testID="news-detail-footer"
+      onLayout={onLayout}
       style={[styles.bar, { backgroundColor: argb(backgroundColor) }]}
     >
       <IconButton

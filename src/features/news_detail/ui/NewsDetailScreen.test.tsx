@@ -21,6 +21,7 @@ import { localNewsFeedRepositoryProvider } from '@/features/news_feed/data/local
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { NewsAuthor } from '@/features/news_feed/domain/newsAuthor';
 import { NewsImage } from '@/features/news_feed/domain/newsImage';
+import { handOverOpenedNews } from '@/features/news_feed/ui/tiles/openedFromTile';
 import { article, section } from '@/features/news_feed/ui/testing/feedFixtures';
 import { VLNThemeScope } from '@/features/theme/ui/VLNThemeScope';
 import type { Brightness } from '@/features/theme/ui/vlnTheme';
@@ -60,6 +61,13 @@ jest.mock('./body/NewsDetailContentWebview', () => {
     ),
   };
 });
+
+// The body renderer is a chunk of its own in the browser (a dynamic import): the screen draws
+// the stand-in above itself.
+jest.mock('./body/NewsDetailBody', () => ({
+  NewsDetailBody: jest.requireMock('./body/NewsDetailContentWebview').NewsDetailContentWebview,
+  usePreloadedNewsDetailBody: () => undefined,
+}));
 
 // The list measures its window; give it a phone's.
 // The slider band is a chunk of its own in the browser (a dynamic import, which jest's module
@@ -119,6 +127,29 @@ describe('NewsDetailScreen states', () => {
     const article = within(await screen.findByTestId('news-detail'));
     expect(article.getByText('Stored headline')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the tile that opened it', '121', true],
+    ['no tile: another article was opened last', '999', false],
+  ])('while the article is read, draws what %s showed', async (_, openedId, previewed) => {
+    await store();
+    handOverOpenedNews(
+      article('12', 1, {
+        newsId: openedId,
+        headline: 'Tile headline',
+        newsExcerpt: 'Tile excerpt',
+      }),
+    );
+    mockRoute.params = { id: stored.newsId! };
+    renderInScope(<NewsDetailScreen />, t.scope);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Tile headline') !== null).toBe(previewed);
+    expect(screen.queryByText('Tile excerpt') !== null).toBe(previewed);
+    const page = within(await screen.findByTestId('news-detail'));
+    expect(page.getByText('Stored headline')).toBeTruthy();
+    expect(screen.queryByTestId('news-detail-preview')).toBeNull();
+    expect(screen.queryByText('Tile headline')).toBeNull();
   });
 
   it('shows the error with a retry that reads the article again', async () => {

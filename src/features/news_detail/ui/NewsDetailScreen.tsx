@@ -11,12 +11,15 @@ import { readProvider, refreshProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
+import { openedNewsFor } from '@/features/news_feed/ui/tiles/openedFromTile';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
 
+import { usePreloadedNewsDetailBody } from './body/NewsDetailBody';
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailDataWidget } from './NewsDetailDataWidget';
 import { newsDetailFetchesProvider } from './newsDetailFetches';
+import { NewsDetailPreview } from './NewsDetailPreview';
 import { newsDetailProvider } from './newsDetailProviders';
 import { FontChangerModal } from './reading_tools/FontChangerModal';
 
@@ -36,6 +39,7 @@ export function NewsDetailScreen() {
   const multiplier = useWatch(fontMultiplierProvider);
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
+  usePreloadedNewsDetailBody();
   const toggleFontPanel = useCallback(() => setShowFontPanel((shown) => !shown), []);
   const retry = useCallback(() => {
     readProvider(scope, newsDetailFetchesProvider).forget(newsId);
@@ -78,11 +82,16 @@ export function NewsDetailScreen() {
       </FontChangerModal>
     );
   } else {
-    body = (
-      <View style={styles.centre}>
-        <NewsLoadingWidget size={35} />
-      </View>
-    );
+    // Opened from a tile: its headline, excerpt and picture at once, while the store answers.
+    const preview = openedNewsFor(newsId);
+    body =
+      preview !== null ? (
+        <NewsDetailPreview news={preview} isLightMode={ThemeHelper.isLightModeActive(theme)} />
+      ) : (
+        <View style={styles.centre}>
+          <NewsLoadingWidget size={35} />
+        </View>
+      );
   }
 
   return (

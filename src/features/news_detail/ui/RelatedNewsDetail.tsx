@@ -7,7 +7,7 @@ import type { News } from '@/features/news_feed/domain/news';
 import { NewsVideoPlayerWidget } from '@/features/news_feed/ui/tiles/NewsVideoPlayerWidget';
 import { pictureUrlOf } from '@/features/news_feed/ui/tiles/newsTileData';
 
-import { NewsDetailContentWebview } from './body/NewsDetailContentWebview';
+import { NewsDetailBody } from './body/NewsDetailBody';
 import { NewsDetailCaption, NewsDetailExcerpt, NewsDetailHeadline } from './NewsDetailArticleTexts';
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailImage } from './NewsDetailImage';
@@ -44,11 +44,7 @@ function RelatedNewsDetailView({
       <NewsDetailCaption news={news} />
       <NewsDetailHeadline news={news} color={colors.headline} headingLevel={2} />
       <NewsDetailExcerpt news={news} color={colors.excerpt} />
-      <NewsDetailContentWebview
-        news={news}
-        isDarkSection={isDarkSection}
-        fontMultiplier={fontMultiplier}
-      />
+      <NewsDetailBody news={news} isDarkSection={isDarkSection} fontMultiplier={fontMultiplier} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { NetworkExceptions } from '@/common/exceptions/networkExceptions';
+import type { HomePage } from '@/common/snackbar/snackbarScreens';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { family, futureProvider } from '@/core/extensions';
 import { logError } from '@/core/logger';
@@ -37,6 +38,7 @@ async function updateWithSnackbar(
   update: () => Promise<FeedUpdateOutcome>,
   successText: string,
   retry: () => void,
+  homePage: HomePage,
 ): Promise<FeedUpdateFailure> {
   const snackbar = ref.read(vlnSnackbarProvider.notifier);
   let failure: { error: unknown } | null = null;
@@ -48,13 +50,29 @@ async function updateWithSnackbar(
   }
   // The feed build waits for this update; a snackbar that cannot be shown must not fail it.
   try {
+    // The home frame's page of this feed shows it, also when the update ends while the reader is
+    // elsewhere.
+    const place = { homePage };
     if (failure)
-      snackbar.showErrorSnackbar(NetworkExceptions.getErrorMessage(failure.error), retry);
-    else snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText);
+      snackbar.showErrorSnackbar(
+        NetworkExceptions.getErrorMessage(failure.error),
+        retry,
+        undefined,
+        place,
+      );
+    else
+      snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText, place);
   } catch (error) {
     logError(`Feed update: snackbar failed: ${String(error)}`);
   }
   return failure;
+}
+
+/** The page of the home frame that shows a feed. */
+function homePageOf(newsType: NewsType): HomePage {
+  if (newsType === NewsType.videoNews) return 'video';
+  if (newsType === NewsType.forYouNews) return 'forYou';
+  return 'home';
 }
 
 /** Refreshes `provider`, for a snackbar's "retry". */
@@ -73,6 +91,7 @@ const newsFeedUpdateFamily = family((key: NewsFeedUpdateKey) => {
         () => useCase.invoke(key.categories, key.newsType),
         'News feed updated',
         retryWith(ref, self),
+        homePageOf(key.newsType),
       );
     },
     { autoDispose: true },
@@ -100,6 +119,7 @@ export const todayNewsUpdateProvider: AsyncProvider<FeedUpdateFailure> =
         () => useCase.invoke(),
         'Today’s News updated',
         retryWith(ref, todayNewsUpdateProvider),
+        'home',
       );
     },
     { autoDispose: true },
@@ -140,6 +160,7 @@ export const forYouNewsUpdateProvider: AsyncProvider<void> = futureProvider<void
         ),
       'For You News Updated',
       retryWith(ref, forYouNewsUpdateProvider),
+      'forYou',
     );
   },
   { autoDispose: true },

@@ -1,11 +1,14 @@
 import { FormatException } from '@/core/api/formatException';
+import { boundText, SECTION_LIST_BOUND, TEXT_BOUNDS } from '@/core/api/fieldBounds';
 import {
   asJsonObject,
   readAnyAsText,
-  readList,
-  readText,
+  readListWithin,
+  readTextWithin,
   type JsonObject,
 } from '@/core/api/jsonReader';
+
+const { short, address, id } = TEXT_BOUNDS;
 
 export interface CategoryDTOFields {
   /** Never null: any JSON value becomes its text, a missing one the text "null". */
@@ -20,7 +23,10 @@ export interface CategoryDTOFields {
   readonly categoryType: string | null;
 }
 
-/** One section of the app configuration. */
+/**
+ * One section of the app configuration, every field within its bound (`fieldBounds`); a section
+ * whose id is over it is refused, and its list leaves it out.
+ */
 export class CategoryDTO implements CategoryDTOFields {
   readonly id: string;
   readonly name: string | null;
@@ -54,13 +60,13 @@ export class CategoryDTO implements CategoryDTOFields {
 
   static fromJson(json: JsonObject): CategoryDTO {
     return new CategoryDTO({
-      id: readAnyAsText(json, 'id'),
-      name: readText(json, 'name'),
-      color: readText(json, 'color'),
-      layout: readText(json, 'layout'),
-      subLayout: readText(json, 'sub_layout'),
-      theme: readText(json, 'theme'),
-      imgUrl: readText(json, 'img_url'),
+      id: boundText(readAnyAsText(json, 'id'), id, 'id') ?? 'null',
+      name: readTextWithin(json, 'name', short),
+      color: readTextWithin(json, 'color', short),
+      layout: readTextWithin(json, 'layout', short),
+      subLayout: readTextWithin(json, 'sub_layout', short),
+      theme: readTextWithin(json, 'theme', short),
+      imgUrl: readTextWithin(json, 'img_url', address),
     });
   }
 
@@ -78,8 +84,11 @@ export class CategoryDTO implements CategoryDTOFields {
 }
 
 function readSections(json: JsonObject, key: string, categoryType: string): readonly CategoryDTO[] {
-  return readList(json, key, (element) =>
-    CategoryDTO.fromJson(element).withCategoryType(categoryType),
+  return readListWithin(
+    json,
+    key,
+    (element) => CategoryDTO.fromJson(element).withCategoryType(categoryType),
+    SECTION_LIST_BOUND,
   );
 }
 
@@ -107,7 +116,7 @@ export class CategoryApiResponse {
 
   static fromJson(json: JsonObject): CategoryApiResponse {
     return new CategoryApiResponse({
-      version: readText(json, 'version'),
+      version: readTextWithin(json, 'version', short),
       homepage: readSections(json, 'homepage', 'home'),
       multimedia: readSections(json, 'multimedia', 'multimedia'),
       categorylist: readSections(json, 'categorylist', 'category_list'),

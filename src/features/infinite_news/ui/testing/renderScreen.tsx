@@ -11,7 +11,7 @@ import { apiClientProvider } from '@/core/api/apiClientProvider';
 import { createProviderScope, type Override, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
 
-import { nodeFetch } from './nodeFetch';
+import { nodeFetch } from '@/core/testing/nodeFetch';
 
 export interface ScreenScope {
   readonly scope: Scope;

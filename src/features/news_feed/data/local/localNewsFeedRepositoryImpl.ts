@@ -6,6 +6,7 @@ import {
   type SqlFragment,
   type SqlQuery,
 } from '@/common/helpers/sqlFragment';
+import { syncSearchIndex, type WrittenArticleRow } from '@/common/search/syncSearchIndex';
 import type { Store, WriteTransaction } from '@/common/store/store';
 import { logInfo } from '@/core/logger';
 import type { Stream } from '@/core/extensions';
@@ -40,26 +41,40 @@ function feedFilters(catIds: readonly string[], newsType: NewsType): SqlFragment
   return filters;
 }
 
+/** Keeps what depends on the article rows (the search index) current inside a writing transaction. */
+export type AfterArticleWrite = (
+  tx: WriteTransaction,
+  written: readonly WrittenArticleRow[],
+) => Promise<void>;
+
 export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly afterWrite: AfterArticleWrite = syncSearchIndex,
+  ) {}
 
   async insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
     // Nothing is cleared here, so a failure after some pieces leaves only more rows, never fewer.
     for (let at = 0; at === 0 || at < rows.length; at += INSERT_CHUNK_ROWS) {
       const piece = rows.slice(at, at + INSERT_CHUNK_ROWS);
-      await this.store.write((tx) => writeStamped(tx, piece, feedType));
+      await this.store.write(async (tx) => {
+        await this.afterWrite(tx, await writeStamped(tx, piece, feedType));
+      });
     }
     return true;
   }
 
   clearNewsFeed(feedType: NewsType): Promise<void> {
-    return this.store.write((tx) => deleteFeed(tx, feedType));
+    return this.store.write(async (tx) => {
+      await deleteFeed(tx, feedType);
+      await this.afterWrite(tx, []);
+    });
   }
 
   replaceNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
     return this.store.write(async (tx) => {
       await deleteFeed(tx, feedType);
-      await writeStamped(tx, rows, feedType);
+      await this.afterWrite(tx, await writeStamped(tx, rows, feedType));
       return true;
     });
   }
@@ -143,12 +158,13 @@ export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
       const query = deleteQuery(NEWS_TABLE, [newsIdEqualTo(newsId), appNewsTypeEqualTo(feedType)]);
       await tx.run(query.sql, query.params);
       tx.touched(NEWS_TABLE);
+      await this.afterWrite(tx, []);
     });
   }
 
   insertNews(row: NewsEntity, feedType: NewsType): Promise<boolean> {
     return this.store.write(async (tx) => {
-      await writeStamped(tx, [row], feedType);
+      await this.afterWrite(tx, await writeStamped(tx, [row], feedType));
       return true;
     });
   }
@@ -165,15 +181,19 @@ async function deleteFeed(tx: WriteTransaction, feedType: NewsType): Promise<voi
   tx.touched(NEWS_TABLE);
 }
 
-/** Rows are stamped in list order (the stamps rise strictly), and written in one round trip. */
+/**
+ * Rows are stamped in list order (the stamps rise strictly), and written in one round trip.
+ * Answers the rows as written, for the search index.
+ */
 async function writeStamped(
   tx: WriteTransaction,
   rows: readonly NewsEntity[],
   feedType: NewsType,
-): Promise<void> {
-  if (rows.length === 0) return;
-  await tx.runEach(
-    rows.map((row) => upsertQuery(NEWS_TABLE, newsEntityToRow(row.stamped(feedType, nowMicros())))),
-  );
+): Promise<WrittenArticleRow[]> {
+  if (rows.length === 0) return [];
+  const written = rows.map((row) => newsEntityToRow(row.stamped(feedType, nowMicros())));
+  await tx.runEach(written.map((row) => upsertQuery(NEWS_TABLE, row)));
   tx.touched(NEWS_TABLE);
+  // The stored row's columns by name: the key as decimal text, the authors as their JSON text.
+  return written as unknown as WrittenArticleRow[];
 }

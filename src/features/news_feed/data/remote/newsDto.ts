@@ -1,4 +1,7 @@
-import { readFlag, readList, readText, type JsonObject } from '@/core/api/jsonReader';
+import { LIST_BOUND, TEXT_BOUNDS } from '@/core/api/fieldBounds';
+import { readFlag, readListWithin, readTextWithin, type JsonObject } from '@/core/api/jsonReader';
+
+const { short, long, body, address, id } = TEXT_BOUNDS;
 
 export interface NewsImageDtoFields {
   readonly imgTitle: string | null;
@@ -27,11 +30,11 @@ export class NewsImageDto implements NewsImageDtoFields {
 
   static fromJson(json: JsonObject): NewsImageDto {
     return new NewsImageDto({
-      imgTitle: readText(json, 'img_title'),
-      imgCaption: readText(json, 'img_caption'),
-      imgUrl: readText(json, 'img_url'),
-      imgOriginal: readText(json, 'img_original'),
-      imgThumb: readText(json, 'img_thumb'),
+      imgTitle: readTextWithin(json, 'img_title', short),
+      imgCaption: readTextWithin(json, 'img_caption', short),
+      imgUrl: readTextWithin(json, 'img_url', address),
+      imgOriginal: readTextWithin(json, 'img_original', address),
+      imgThumb: readTextWithin(json, 'img_thumb', address),
     });
   }
 
@@ -73,11 +76,11 @@ export class NewsAuthorDto implements NewsAuthorDtoFields {
 
   static fromJson(json: JsonObject): NewsAuthorDto {
     return new NewsAuthorDto({
-      authorId: readText(json, 'author_id'),
-      authorName: readText(json, 'author_name'),
-      authorBio: readText(json, 'author_bio'),
-      authorLink: readText(json, 'author_link'),
-      authorImage: readText(json, 'author_image'),
+      authorId: readTextWithin(json, 'author_id', short),
+      authorName: readTextWithin(json, 'author_name', short),
+      authorBio: readTextWithin(json, 'author_bio', long),
+      authorLink: readTextWithin(json, 'author_link', address),
+      authorImage: readTextWithin(json, 'author_image', address),
     });
   }
 
@@ -116,7 +119,10 @@ export interface NewsDtoFields {
   readonly images: readonly NewsImageDto[];
 }
 
-/** One article, as the content service sends it. */
+/**
+ * One article, as the content service sends it, every field within its bound (`fieldBounds`): an
+ * article whose id or section id is over it is refused, and its list leaves it out.
+ */
 export class NewsDto implements NewsDtoFields {
   readonly id: string | null;
   readonly shoulder: string | null;
@@ -165,26 +171,26 @@ export class NewsDto implements NewsDtoFields {
 
   static fromJson(json: JsonObject): NewsDto {
     return new NewsDto({
-      id: readText(json, 'id'),
-      shoulder: readText(json, 'shoulder'),
-      headline: readText(json, 'headline'),
-      subhead: readText(json, 'subhead'),
-      byline: readText(json, 'byline'),
-      newsExcerpt: readText(json, 'news_excerpt'),
-      newsContent: readText(json, 'news_content'),
+      id: readTextWithin(json, 'id', id),
+      shoulder: readTextWithin(json, 'shoulder', short),
+      headline: readTextWithin(json, 'headline', short),
+      subhead: readTextWithin(json, 'subhead', short),
+      byline: readTextWithin(json, 'byline', short),
+      newsExcerpt: readTextWithin(json, 'news_excerpt', long),
+      newsContent: readTextWithin(json, 'news_content', body),
       hideFeaturedImage: readFlag(json, 'hide_featured_image'),
-      featuredVideo: readText(json, 'featured_video'),
-      categoryid: readText(json, 'categoryid'),
-      category: readText(json, 'category'),
-      author: readList(json, 'author', NewsAuthorDto.fromJson),
-      relatednewsids: readText(json, 'relatednewsids'),
-      newstype: readText(json, 'newstype'),
-      publishdatetime: readText(json, 'publishdatetime'),
-      updatedatatime: readText(json, 'updatedatatime'),
-      created: readText(json, 'created'),
-      updated: readText(json, 'updated'),
-      url: readText(json, 'url'),
-      images: readList(json, 'images', NewsImageDto.fromJson),
+      featuredVideo: readTextWithin(json, 'featured_video', address),
+      categoryid: readTextWithin(json, 'categoryid', id),
+      category: readTextWithin(json, 'category', short),
+      author: readListWithin(json, 'author', NewsAuthorDto.fromJson, LIST_BOUND),
+      relatednewsids: readTextWithin(json, 'relatednewsids', long),
+      newstype: readTextWithin(json, 'newstype', short),
+      publishdatetime: readTextWithin(json, 'publishdatetime', short),
+      updatedatatime: readTextWithin(json, 'updatedatatime', short),
+      created: readTextWithin(json, 'created', short),
+      updated: readTextWithin(json, 'updated', short),
+      url: readTextWithin(json, 'url', address),
+      images: readListWithin(json, 'images', NewsImageDto.fromJson, LIST_BOUND),
     });
   }
 

@@ -2,7 +2,7 @@ import type { RemoteNewsFeedResponse } from './remoteNewsFeedResponse';
 
 /** The news endpoints of the content service; fetches and parses, stores nothing. */
 export interface RemoteNewsFeedRepository {
-  /** One page of articles of the given sections; of a longer answer, one more than the page. */
+  /** The articles the service sends for a page of the given sections, up to a generous bound. */
   getNewsFeed(
     catIds: readonly string[],
     count: number,

@@ -4,17 +4,15 @@ import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
 import { logInfo } from '@/core/logger';
 
 import type { RemoteNewsFeedRepository } from './remoteNewsFeedRepository';
-import { RemoteNewsFeedResponse } from './remoteNewsFeedResponse';
+import { MAX_ARTICLES_PER_ANSWER, RemoteNewsFeedResponse } from './remoteNewsFeedResponse';
 
 // Every caller pages by 20 and the service is always asked for 20.
 const PAGE_SIZE = 20;
-// Today's list is asked for without a count; a day of the paper is well under this.
-const TODAY_NEWS_LIMIT = 200;
 const DETAIL_LIMIT = 1;
 
 /**
- * The envelope with at most `limit` articles, in the service's order: what goes beyond what was
- * asked for is neither converted nor kept.
+ * The envelope with at most `limit` articles, in the service's order: what goes beyond the bound
+ * is neither converted nor kept.
  */
 function newsEnvelope(data: unknown, limit: number): RemoteNewsFeedResponse {
   const json = asJsonObject(data);
@@ -41,8 +39,7 @@ export class RemoteNewsFeedRepositoryImpl implements RemoteNewsFeedRepository {
       count: PAGE_SIZE,
       offset,
     });
-    // One beyond the page, so a caller can still tell an answer that overran it.
-    const result = newsEnvelope(response.data, PAGE_SIZE + 1);
+    const result = newsEnvelope(response.data, MAX_ARTICLES_PER_ANSWER);
     logInfo(`getNewsFeed remote: ${result.newslist.length}`);
     return result;
   }
@@ -50,7 +47,7 @@ export class RemoteNewsFeedRepositoryImpl implements RemoteNewsFeedRepository {
   async getTodayNewsFeed(date: string): Promise<RemoteNewsFeedResponse> {
     const path = `/today-news/${encodeURIComponent(date)}`;
     const response = await this.client.get(getUrlWithBusterString(path, true, this.now()));
-    const result = newsEnvelope(response.data, TODAY_NEWS_LIMIT);
+    const result = newsEnvelope(response.data, MAX_ARTICLES_PER_ANSWER);
     console.log(`getTodayNewsFeed: ${result.newslist.length}`);
     return result;
   }

@@ -1,6 +1,13 @@
-import { readList, type JsonObject } from '@/core/api/jsonReader';
+import { readListWithin, type JsonObject } from '@/core/api/jsonReader';
 
 import { NewsDto } from './newsDto';
+
+/**
+ * How many articles of one answer are kept. How many it holds is the service's business (a
+ * grouped feed sends a few per section), so this is far above any real answer: it only stops a
+ * runaway list, together with the client's byte bound, from filling the store.
+ */
+export const MAX_ARTICLES_PER_ANSWER = 1000;
 
 /** The news envelope of "/newsList", "/today-news/<date>" and "/detailsNews". */
 export class RemoteNewsFeedResponse {
@@ -12,7 +19,9 @@ export class RemoteNewsFeedResponse {
   }
 
   static fromJson(json: JsonObject): RemoteNewsFeedResponse {
-    return new RemoteNewsFeedResponse({ newslist: readList(json, 'newslist', NewsDto.fromJson) });
+    return new RemoteNewsFeedResponse({
+      newslist: readListWithin(json, 'newslist', NewsDto.fromJson, MAX_ARTICLES_PER_ANSWER),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -122,11 +122,24 @@ describe('NewsFeedUpdateUseCase.invoke', () => {
     expect(before.length).toBeGreaterThan(0);
   });
 
-  it('keeps only the 20 asked for of a 5,000-article answer, in the service order', async () => {
+  it('keeps every story of a grouped answer longer than a page, in the service order', async () => {
+    const sections = ['1', '2', '11', '12', '13', '16'];
+    service.setFault({ kind: 'grouped', perSection: 5, pathPrefix: 'newsList' });
+    await expect(update().invoke(sections, NewsType.topNews)).resolves.toBe('replaced');
+
+    const expected = sections.flatMap((id) =>
+      (service.corpus.bySection.get(id) ?? []).slice(0, 5).map((article) => article.id),
+    );
+    expect(expected).toHaveLength(30);
+    expect(ids(await stored(NewsType.topNews))).toEqual(expected);
+  });
+
+  it('keeps the first 1,000 of a 5,000-article answer, in the service order', async () => {
     service.setFault({ kind: 'huge', articles: 5000, pathPrefix: 'newsList' });
     await expect(update().invoke(['12', '15'], NewsType.topNews)).resolves.toBe('replaced');
     const rows = await stored(NewsType.topNews);
-    expect(rows).toHaveLength(20);
+    expect(rows).toHaveLength(1000);
+    expect(rows[999].newsId?.endsWith('00999')).toBe(true);
     expect(new Set(rows.map((row) => row.categoryid))).toEqual(new Set(['12', '15']));
   });
 

@@ -1,5 +1,4 @@
 import type { LocalNewsFeedRepository } from '@/features/news_feed/data/local/localNewsFeedRepository';
-import { RemoteNewsFeedResponse } from '@/features/news_feed/data/remote/remoteNewsFeedResponse';
 import type { RemoteNewsFeedRepository } from '@/features/news_feed/data/remote/remoteNewsFeedRepository';
 import type { NewsType } from '@/features/news_feed/domain/newsType';
 
@@ -9,7 +8,7 @@ import { replaceFetchedFeed, type FeedUpdateOutcome } from './replaceFetchedFeed
 const FEED_COUNT = 20;
 const FEED_OFFSET = 0;
 
-/** Replaces a stored feed with the service's first page for a list of sections. */
+/** Replaces a stored feed with the service's answer for the first page of a list of sections. */
 export class NewsFeedUpdateUseCase {
   constructor(
     private readonly remote: RemoteNewsFeedRepository,
@@ -21,11 +20,8 @@ export class NewsFeedUpdateUseCase {
       'NewsFeedUpdateUseCase',
       this.local,
       newsType,
-      async () => {
-        const page = await this.remote.getNewsFeed(categoryIds, FEED_COUNT, FEED_OFFSET);
-        // Never more than asked for, whatever the service sent.
-        return new RemoteNewsFeedResponse({ newslist: page.newslist.slice(0, FEED_COUNT) });
-      },
+      // Every story of the answer: a grouped feed may hold more than a page (a few per section).
+      () => this.remote.getNewsFeed(categoryIds, FEED_COUNT, FEED_OFFSET),
       // A request that names no section (For You with none picked) is answered empty by nature.
       { keepOnEmpty: categoryIds.length > 0 },
     );

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { palette } from '@/features/theme/ui/palette';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 import { Surface } from '@/features/theme/ui/Surface';
 
 export interface CollapsibleMoreLinkProps {
@@ -20,9 +21,14 @@ function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleM
   const label = `+ More ${categoryName}`;
   return (
     <Surface color={isDark ? MaterialColors.black : MaterialColors.transparent} style={styles.box}>
-      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8}>
+      <VLNPressable
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        hitSlop={8}
+      >
         <MyText text={label} textType={TextType.robotoSmallBold} color={linkColor} />
-      </Pressable>
+      </VLNPressable>
     </Surface>
   );
 }

@@ -68,6 +68,9 @@ export function NewsFeedGroupSliverList({
     <PullToRefresh controller={controller} onRefresh={onRefresh} renderHeader={renderHeader}>
       {({ renderScrollComponent }) => (
         <FlashList
+          // The first stories after an empty feed (a failed first start, then Retry) start a new
+          // list at the top: the old one would keep its only row, the end line, in view.
+          key={groups.length > 0 ? 'stories' : 'empty'}
           data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}

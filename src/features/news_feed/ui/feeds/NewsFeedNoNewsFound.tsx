@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
@@ -19,7 +18,13 @@ export function NewsFeedNoNewsFound({ onRetry }: { onRetry: () => void }) {
   return (
     // Lets a pull on the empty space around the column reach a list underneath.
     <View style={styles.column} pointerEvents="box-none">
-      <Image source={picture} contentFit="contain" style={styles.picture} accessible={false} />
+      <Image
+        source={picture}
+        resizeMode="contain"
+        style={styles.picture}
+        accessible={false}
+        alt=""
+      />
       <MyText
         text="Sorry, no news here"
         textType={TextType.tiemposHeadlineBold}

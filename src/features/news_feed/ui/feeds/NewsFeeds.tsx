@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
 import {
   releaseFirstPaint,
+  returnHeldFirstPaint,
   scheduleFirstPaintCapture,
 } from '@/common/widgets/first_paint/firstPaint';
 import { useWatch } from '@/core/extensions/react';
@@ -56,6 +57,8 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   useEffect(() => {
     if (!drawn) return;
     releaseFirstPaint();
+    // This start came through: the kept paint it showed may show again.
+    returnHeldFirstPaint();
     markFirstStoryDrawn();
   }, [drawn]);
   useKeptFirstPaint(categoryType === CategoryType.home && newsType === NewsType.topNews, groups);

@@ -9,7 +9,7 @@ import {
   type ContentTestScope,
   openContentTestScope,
 } from '@/features/category/ui/testing/contentTestScope';
-import { nodeFetch } from '@/features/infinite_news/ui/testing/nodeFetch';
+import { nodeFetch } from '@/core/testing/nodeFetch';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { TodayNewsFeedUpdateUseCase } from '@/features/news_feed/domain/usecases/todayNewsFeedUpdateUseCase';

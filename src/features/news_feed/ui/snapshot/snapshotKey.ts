@@ -1,5 +1,5 @@
 // Where and in which shape the home snapshot is kept; the web page's head reads it too, before the
-// bundle runs (tools/web/leadPicturePreload.ts).
+// bundle runs (src/head/leadPictureHead.ts).
 
 /** The localStorage key. */
 export const HOME_SNAPSHOT_KEY = 'velnora.homeSnapshot';

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -19,7 +18,7 @@ function LargeNewsPictureView({ uri, accessibilityLabel }: LargeNewsPictureProps
       style={styles.frame}
       accessibilityLabel={accessibilityLabel}
       eager
-      fallback={<Image source={logo} contentFit="contain" style={styles.logo} />}
+      fallback={<Image source={logo} resizeMode="contain" style={styles.logo} alt="" />}
     />
   );
 }

@@ -33,7 +33,7 @@ const excerptColor = palette.dimGrey;
 
 /** A large tile: the video or the picture, the headline, the excerpt and the section label. */
 function MainNewsTileView({ news, isDark, categoryColor }: MainNewsTileProps) {
-  const openNews = useOpenNews(tileNewsId(news));
+  const openNews = useOpenNews(tileNewsId(news), undefined, news);
   const headline = headlineOf(news);
   return (
     <TilePressable onPress={openNews} accessibilityRole="link">

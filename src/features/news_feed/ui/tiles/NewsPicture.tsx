@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ShimmerImageLoading } from '@/common/widgets/ShimmerImageLoading';
+
+import { PictureImage } from './PictureImage';
 
 export interface NewsPictureProps {
   uri: string;
@@ -59,18 +60,12 @@ function NewsPictureView({
           {fallback}
         </View>
       ) : (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          recyclingKey={uri}
-          loading={eager ? 'eager' : 'lazy'}
-          priority={eager ? 'high' : 'normal'}
+        <PictureImage
+          uri={uri}
+          eager={eager}
           onLoad={onLoad}
           onError={onError}
-          style={StyleSheet.absoluteFill}
-          testID="news-picture"
-          {...pictureAccessibility}
+          label={labelled ? accessibilityLabel : undefined}
         />
       )}
       {status === 'loading' ? (

@@ -58,7 +58,7 @@ function NewsSliderCardView({
 
   const newsId = sliderCardNewsId(news);
   const logTap = useCallback(() => logInfo(`News tapped: ${newsId}`), [newsId]);
-  const openNews = useOpenNews(newsId, logTap);
+  const openNews = useOpenNews(newsId, logTap, news);
   const categoryId = sliderCardCategoryId(news);
   const openCategory = useCallback(
     () => VLNNavigator.gotoInfiniteNews(nav, categoryId),

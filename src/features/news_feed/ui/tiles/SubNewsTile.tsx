@@ -35,7 +35,7 @@ function SubNewsTileView({
   subNewsLayout,
   showTimes,
 }: SubNewsTileProps) {
-  const openNews = useOpenNews(tileNewsId(news));
+  const openNews = useOpenNews(tileNewsId(news), undefined, news);
   const headline = headlineOf(news);
   const picture = <SmallNewsPicture uri={pictureUrlOf(news)} isVideo={isVideoNews(news)} />;
   return (

@@ -1,6 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { pressedState } from '@/common/accessibility/webAria';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 
 import type { TilePressableProps } from './tilePressableProps';
 
@@ -16,7 +15,7 @@ export function TilePressable({
   children,
 }: TilePressableProps) {
   return (
-    <Pressable
+    <VLNPressable
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -24,6 +23,6 @@ export function TilePressable({
       style={({ pressed }) => [style, pressed ? pressedStyle : null]}
     >
       {children}
-    </Pressable>
+    </VLNPressable>
   );
 }

@@ -2,12 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { VLNNavigator } from '@/core/navigation';
+import type { News } from '@/features/news_feed/domain/news';
 
-/** A tap handler that opens the article page for `newsId`. */
-export function useOpenNews(newsId: string, beforeOpen?: () => void): () => void {
+import { handOverOpenedNews } from './openedFromTile';
+
+/**
+ * A tap handler that opens the article page for `newsId`; with the tile's `news`, the page
+ * draws its headline, excerpt and picture at once, while it reads the stored article.
+ */
+export function useOpenNews(newsId: string, beforeOpen?: () => void, news?: News): () => void {
   const nav = useNavigation();
   return useCallback(() => {
     beforeOpen?.();
+    if (news !== undefined) handOverOpenedNews(news);
     VLNNavigator.gotoNewsDetail(nav, newsId);
-  }, [nav, newsId, beforeOpen]);
+  }, [nav, newsId, beforeOpen, news]);
 }

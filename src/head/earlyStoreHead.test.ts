@@ -4,16 +4,22 @@ import {
   DATABASE_PATH,
   EARLY_HOLD_MS,
   EARLY_STORE_KEY,
+  STORE_KEPT_KEY,
   STORE_LOCK,
   takeEarlyStore,
   type EarlyStore,
-} from './earlyStore';
-import { earlyStoreScript } from './earlyStoreScript';
+} from '@/common/store/web/earlyStore';
+
+import { headScript } from '../../tools/web/headScripts';
 
 const WORKER_URL = '/_expo/static/js/web/sqliteWorker-0123.js';
+const WASM_URL = '/assets/wa-sqlite.0123.wasm';
+
+/** The compiled head script, as the page gets it. */
+const earlyStoreScript = (worker: string) => headScript('earlyStore', { worker, wasm: WASM_URL });
 
 /** One page's head, run in a context of its own with the browser parts it uses. */
-function runHead(lockFree = true) {
+function runHead(lockFree = true, stored: Record<string, string> = { [STORE_KEPT_KEY]: '1' }) {
   const locks = { held: !lockFree };
   const workers: { url: string; posted: unknown[]; terminated: boolean }[] = [];
   const listeners = new Map<string, Set<() => void>>();
@@ -56,10 +62,17 @@ function runHead(lockFree = true) {
       },
     },
   };
+  const preloads: Record<string, string>[] = [];
+  const document = {
+    ...target(),
+    createElement: () => ({}),
+    head: { append: (...links: Record<string, string>[]) => preloads.push(...links) },
+  };
   const page: Record<string, unknown> = {
     ...target(),
     navigator,
-    document: target(),
+    document,
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
     Worker: FakeWorker,
     BroadcastChannel: class {},
     performance: { mark: () => undefined },
@@ -71,7 +84,7 @@ function runHead(lockFree = true) {
   vm.runInNewContext(earlyStoreScript(WORKER_URL), page);
   const fire = (type: string) => listeners.get(type)?.forEach((fn) => fn());
   const early = page[EARLY_STORE_KEY] as EarlyStore | undefined;
-  return { early, locks, workers, fire };
+  return { early, locks, workers, fire, preloads };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -95,6 +108,28 @@ describe('the head’s early store', () => {
     grant?.release();
     await settled();
     expect(head.locks.held).toBe(false);
+  });
+
+  it('preloads the worker and its wasm on a returning visit', async () => {
+    const head = runHead();
+    await head.early?.asked;
+    expect(head.preloads).toEqual([
+      { rel: 'preload', as: 'script', href: WORKER_URL },
+      {
+        rel: 'preload',
+        as: 'fetch',
+        type: 'application/wasm',
+        crossOrigin: 'anonymous',
+        href: WASM_URL,
+      },
+    ]);
+  });
+
+  it('leaves the store to the bundle on a first visit: no worker, no preloads', () => {
+    const head = runHead(true, {});
+    expect(head.early).toBeUndefined();
+    expect(head.workers).toHaveLength(0);
+    expect(head.preloads).toEqual([]);
   });
 
   it('starts nothing when another tab holds the lock', async () => {

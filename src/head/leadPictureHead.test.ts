@@ -9,7 +9,7 @@ import { NewsImage } from '@/features/news_feed/domain/newsImage';
 import { writeHomeSnapshot } from '@/features/news_feed/ui/snapshot/homeSnapshot';
 import { storeMigrations } from '@/common/store/migrations';
 
-import { leadPicturePreloadScript } from './leadPicturePreload';
+import { preloadLeadPicture } from './leadPictureHead';
 
 const LEAD = 'https://pictures.example/a.jpg';
 
@@ -73,7 +73,8 @@ function run(stored: string | null | (() => never)) {
       },
     },
   };
-  new Function('localStorage', 'document', leadPicturePreloadScript())(storage, document);
+  const schemaVersion = storeMigrations[storeMigrations.length - 1].version;
+  preloadLeadPicture({ schemaVersion }, { localStorage: storage, document } as unknown as Window);
   return links;
 }
 

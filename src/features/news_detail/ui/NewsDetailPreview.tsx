@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
+import type { News } from '@/features/news_feed/domain/news';
+
+import { NewsDetailExcerpt, NewsDetailHeadline } from './NewsDetailArticleTexts';
+import { NewsDetailCategoryNameRow } from './NewsDetailCategoryNameRow';
+import { newsDetailColors } from './newsDetailColors';
+import { NewsDetailImage } from './NewsDetailImage';
+import { showsPicture } from './newsDetailTexts';
+
+export interface NewsDetailPreviewProps {
+  /** The article as the tile that opened it had it. */
+  news: News;
+  isLightMode: boolean;
+}
+
+/**
+ * The top of the article page from what its tile showed (section, headline, excerpt, picture),
+ * drawn while the page reads the stored article; the spinner says the rest is coming.
+ */
+export function NewsDetailPreview({ news, isLightMode }: NewsDetailPreviewProps) {
+  const colors = newsDetailColors(false, isLightMode);
+  return (
+    <View testID="news-detail-preview" style={styles.fill}>
+      <NewsDetailCategoryNameRow news={news} isDarkCategory={false} isLightMode={isLightMode} />
+      <NewsDetailHeadline news={news} color={colors.headline} headingLevel={1} />
+      <NewsDetailExcerpt news={news} color={colors.excerpt} />
+      {showsPicture(news) ? <NewsDetailImage news={news} /> : null}
+      <View style={styles.rest}>
+        <NewsLoadingWidget size={24} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rest: { paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SLIM_MODULES, slimTarget } from './slimModules';
+
+const NODE_MODULES = path.resolve(__dirname, '../../node_modules');
+
+/** What the browser build resolves a module to (react-native-web's ES build, as Metro picks it). */
+const BROWSER_NAMES: Record<string, string> = { 'react-native': 'react-native-web/dist/index.js' };
+
+/** The JS files of the package folder named by `from` (their own, not their dependencies'). */
+function packageFiles(from: string): string[] {
+  const dir = path.join(NODE_MODULES, from);
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js') && !/node_modules|__tests__/.test(name))
+    .map((name) => path.join(dir, name));
+}
+
+/** The members a CommonJS file uses of what it binds from `require(name)`. */
+function membersUsed(source: string, name: string): string[] {
+  const binding = new RegExp(`var (\\w+)\\s*=\\s*require\\("${name}"\\)`, 'g');
+  const used = new Set<string>();
+  for (const match of source.matchAll(binding)) {
+    for (const use of source.matchAll(new RegExp(`\\b${match[1]}\\.(\\w+)`, 'g'))) {
+      used.add(use[1]);
+    }
+  }
+  return [...used];
+}
+
+describe('slim modules', () => {
+  it.each(SLIM_MODULES.map((s) => [s.name, s.from, s.to, s.platform ?? 'web', s.alias] as const))(
+    '%s asked from %s gives everything its askers use',
+    (name, from, to, platform, alias) => {
+      const askers = packageFiles(from)
+        .map((file) => ({ file, source: readFileSync(file, 'utf8') }))
+        .filter(({ source }) => source.includes(`require("${name}")`));
+      expect(askers.length).toBeGreaterThan(0);
+      // The modules as the bundle gets them, loaded the same way.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const slim = require(
+        path.isAbsolute(to) ? to : require.resolve(to, { paths: [NODE_MODULES] }),
+      );
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const full = require(
+        require.resolve(platform === 'web' ? (BROWSER_NAMES[name] ?? name) : name, {
+          paths: [path.dirname(askers[0].file)],
+        }),
+      );
+      let used = 0;
+      for (const { file, source } of askers) {
+        expect(slimTarget(name, file, platform)).toBe(to);
+        if (alias !== undefined) expect(slimTarget(alias, file, platform)).toBe(to);
+        const members = membersUsed(source, name);
+        used += members.length;
+        for (const member of members) {
+          expect({ member, defined: slim[member] !== undefined }).toEqual({
+            member,
+            defined: true,
+          });
+          expect({ member, same: slim[member] === full[member] }).toEqual({ member, same: true });
+        }
+      }
+      expect(used).toBeGreaterThan(0);
+    },
+  );
+
+  it('leaves the same names asked from elsewhere, or on phones, alone', () => {
+    for (const { name } of SLIM_MODULES) {
+      expect(slimTarget(name, path.join(NODE_MODULES, 'domutils/lib/index.js'), 'web')).toBeNull();
+    }
+    const list = path.join(NODE_MODULES, '@shopify/flash-list/dist/FlashList.js');
+    expect(slimTarget('react-native', list, 'android')).toBeNull();
+    expect(slimTarget('react-native', list, 'ios')).toBeNull();
+    const renderer = path.join(NODE_MODULES, '@native-html/render/lib/x.js');
+    expect(slimTarget('ramda/src/pick', renderer, 'web')).toBeNull();
+  });
+});
