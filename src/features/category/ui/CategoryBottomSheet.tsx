@@ -28,7 +28,7 @@ import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
 import { Surface, SurfaceColorScope } from '@/features/theme/ui/Surface';
 
-import { categoriesStreamProvider } from './categoryProviders';
+import { categoriesStreamProvider, retrieveCategoriesProvider } from './categoryProviders';
 
 export interface CategoryBottomSheetProps {
   visible: boolean;
@@ -36,6 +36,42 @@ export interface CategoryBottomSheetProps {
 }
 
 const chevronColor = palette.hintGrey;
+
+function SheetLoading({ color }: { color: string | number }) {
+  return (
+    <Surface color={color} style={[styles.panel, styles.centre]}>
+      <ActivityIndicator
+        size="large"
+        accessibilityLabel="Loading"
+        color={color === 'white' ? 'black' : 'white'}
+      />
+    </Surface>
+  );
+}
+
+/**
+ * No section stored yet: the section list's fetch is still running (a spinner) or has failed (its
+ * message and "Retry"), rather than an empty panel.
+ */
+function NoSectionsYet({ color }: { color: string | number }) {
+  const scope = useProviderScope();
+  const fetched = useWatch(retrieveCategoriesProvider);
+  const onRetry = useCallback(() => {
+    refreshProvider(scope, retrieveCategoriesProvider).catch((error: unknown) =>
+      logError(`Sections fetch failed: ${String(error)}`),
+    );
+  }, [scope]);
+  if (fetched.status === 'error') {
+    return (
+      <Surface color={color} style={styles.panel}>
+        <NewsErrorWidget error={fetched.error} onRetry={onRetry} />
+      </Surface>
+    );
+  }
+  if (fetched.status === 'loading') return <SheetLoading color={color} />;
+  // Fetched, and the service has no section to list.
+  return <Surface testID="category-sheet-panel" color={color} style={styles.panel} />;
+}
 
 /** The sections of the bottom bar's "Categories" entry; each row opens the section's list. */
 function SectionList() {
@@ -50,22 +86,18 @@ function SectionList() {
     );
   }, [scope, provider]);
 
+  const panelColor = isLight ? 'white' : palette.nearBlack;
   if (sections.status === 'error') {
-    return <NewsErrorWidget error={sections.error} onRetry={onRetry} />;
-  }
-  if (!sections.hasValue) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" />
-      </View>
+      <Surface color={panelColor} style={styles.panel}>
+        <NewsErrorWidget error={sections.error} onRetry={onRetry} />
+      </Surface>
     );
   }
+  if (!sections.hasValue) return <SheetLoading color={panelColor} />;
+  if (sections.value.length === 0) return <NoSectionsYet color={panelColor} />;
   return (
-    <Surface
-      testID="category-sheet-panel"
-      color={isLight ? 'white' : palette.nearBlack}
-      style={styles.panel}
-    >
+    <Surface testID="category-sheet-panel" color={panelColor} style={styles.panel}>
       <ScrollView contentContainerStyle={styles.listEnd}>
         {sections.value.map((category) => (
           <TilePressable
