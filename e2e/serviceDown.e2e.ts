@@ -1,6 +1,7 @@
 // A reader whose first start finds the content service down, and a reader offline with a section
 // read before: what failed is said, with "Retry", and what is stored stays readable.
 import { startJourney, type Journey } from './support/journey';
+import { scrollListUntil, sectionList, sectionOffsets } from './support/sectionSteps';
 
 const NO_NEWS = 'Sorry, no news here';
 const END_LINE = 'You’ve reached the end of the list';
@@ -46,5 +47,60 @@ describe('a first start with the service down', () => {
     await sheet.getByRole('button', { name: 'Retry' }).click();
     const national = service.corpus.config.categorylist.find((s) => s.id === '11');
     await sheet.getByText(national?.name ?? '?').waitFor();
+  });
+});
+
+const SECTION = '15'; // 45 articles: three pages
+
+describe('a section list', () => {
+  it('read before, opens offline with its stored stories under the failure, and goes on online', async () => {
+    journey = await startJourney();
+    const { page, service } = journey;
+    const articles = service.corpus.bySection.get(SECTION) ?? [];
+    await journey.open(`/section/${SECTION}`);
+    const list = sectionList(page);
+    await list
+      .getByText(articles[0].headline ?? '?', { exact: false })
+      .first()
+      .waitFor();
+
+    service.setFault({ kind: 'offline' });
+    await journey.open(`/section/${SECTION}`);
+    const notice = page.getByTestId('infinite-news-error');
+    await notice.getByText('No internet connection').waitFor({ timeout: 30_000 });
+    await list
+      .getByText(articles[0].headline ?? '?', { exact: false })
+      .first()
+      .waitFor();
+    // The notice comes before the stories.
+    const noticeTop = (await notice.boundingBox())?.y ?? Infinity;
+    const tileTop = (await page.getByTestId('section-tile').first().boundingBox())?.y ?? -1;
+    expect(noticeTop).toBeLessThan(tileTop);
+
+    service.setFault(null);
+    service.clearRequests();
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await scrollListUntil(page, async () => sectionOffsets(journey, SECTION).includes('20'));
+    expect(sectionOffsets(journey, SECTION).slice(0, 2)).toEqual(['0', '20']);
+  });
+
+  it('says a failed next page once, with "Retry"', async () => {
+    journey = await startJourney();
+    const { page, service } = journey;
+    await journey.open(`/section/${SECTION}`);
+    await page.getByTestId('section-tile').first().waitFor({ timeout: 30_000 });
+    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    await scrollListUntil(page, () =>
+      page.getByRole('button', { name: 'Retry' }).first().isVisible(),
+    );
+    // The footer's failed state is in place too before the message is counted.
+    await page.getByTestId('refresher-footer').first().waitFor();
+    expect(await page.getByText('Bad request').count()).toBe(1);
+
+    service.setFault(null);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('infinite-news-error').waitFor({ state: 'detached' });
+    expect(await page.getByText('Bad request').count()).toBe(0);
   });
 });

@@ -4,7 +4,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
-import { errorViewMessage } from '@/common/widgets/NewsErrorWidget';
 import { PullToRefresh } from '@/common/widgets/refresh';
 import { useWatch } from '@/core/extensions/react';
 import { type LoadState, type RefreshController, useRefreshController } from '@/core/hooks';
@@ -61,10 +60,9 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const isDark = category.theme === CategoryTheme.dark;
   const [viewportHeight, setViewportHeight] = useState(0);
 
-  const rows = useMemo(() => buildInfiniteNewsRows(state), [state]);
+  const showsStored = notifier.showsStored;
+  const rows = useMemo(() => buildInfiniteNewsRows(state, showsStored), [state, showsStored]);
   const allLoaded = state.kind === 'allLoaded';
-  // The reader's sentence for the failure, as the error view above the footer shows it.
-  const errorText = state.kind === 'error' ? errorViewMessage(state.error) : undefined;
 
   const onRefresh = useCallback(
     async (pull: RefreshController) => {
@@ -101,14 +99,11 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
 
   const renderFooter = useCallback(
     (loadState: LoadState) => (
-      <RefresherFooter
-        state={loadState}
-        allLoaded={allLoaded}
-        errorText={errorText}
-        isDark={isDark}
-      />
+      // A failure is said once, by the list's error view with its "Retry": the footer's failed
+      // state shows no text of its own.
+      <RefresherFooter state={loadState} allLoaded={allLoaded} isDark={isDark} />
     ),
-    [allLoaded, errorText, isDark],
+    [allLoaded, isDark],
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<InfiniteNewsRow>) => (
