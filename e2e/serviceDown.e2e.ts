@@ -104,3 +104,38 @@ describe('a section list', () => {
     expect(await page.getByText('Bad request').count()).toBe(0);
   });
 });
+
+describe('a device that goes offline', () => {
+  it('says so above the bottom bar, with the home stories’ time, until it is back', async () => {
+    journey = await startJourney();
+    const { page, context } = journey;
+    await journey.open('/');
+    await page.getByText('News feed updated').waitFor({ timeout: 30_000 });
+    const refreshed = await page.evaluate(() => {
+      const now = new Date();
+      return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+    });
+    expect(await page.getByTestId('offline-strip').count()).toBe(0);
+
+    await context.setOffline(true);
+    const strip = page.getByTestId('offline-strip');
+    await strip.getByText('You’re offline').waitFor();
+    const text = await strip.innerText();
+    const shown = /Updated (\d\d:\d\d)/.exec(text)?.[1];
+    // The minute of the refresh (or the next, when it came at a minute's end).
+    expect(shown).toBeDefined();
+    expect(shown! >= refreshed || refreshed === '23:59').toBe(true);
+
+    // Lasting: still there on another page, where only the home says its time.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await strip.getByText('You’re offline').waitFor();
+    expect(await strip.getByText(/Updated/).count()).toBe(0);
+    // Above the bar, never over it.
+    const stripBox = await strip.boundingBox();
+    const barBox = await page.getByRole('navigation', { name: 'Main menu' }).boundingBox();
+    expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBeLessThanOrEqual((barBox?.y ?? 0) + 1);
+
+    await context.setOffline(false);
+    await strip.waitFor({ state: 'detached' });
+  });
+});
