@@ -26,6 +26,7 @@ import {
   infiniteNewsCategoryProvider,
 } from './infiniteNewsProviders';
 import { RefresherFooter } from './RefresherFooter';
+import { SectionNotFound } from './SectionNotFound';
 import { SectionRecordReload } from './SectionRecordReload';
 
 export interface InfiniteNewsScreenProps {
@@ -126,6 +127,25 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const barBackground = isDark || !isLight ? argb(palette.charcoal) : 'white';
   const barForeground = isLight ? 'black' : 'white';
 
+  // No stored section of this id and the service has no story of it: not a section at all.
+  const notFound = isPlaceholder && state.kind === 'allLoaded' && state.data.length === 0;
+  if (notFound) {
+    return (
+      <View testID="infinite-news-screen" style={[styles.page, { backgroundColor: background }]}>
+        <SectionRecordReload categoryId={id} />
+        <NewsAppBar.newsByCategory
+          backgroundColor={barBackground}
+          foregroundColor={barForeground}
+          title=""
+          isDark={isDark}
+        />
+        <Surface color={background} style={[styles.body, styles.notFound]} role="main">
+          <SectionNotFound />
+        </Surface>
+      </View>
+    );
+  }
+
   return (
     <View testID="infinite-news-screen" style={[styles.page, { backgroundColor: background }]}>
       {isPlaceholder && <SectionRecordReload categoryId={id} />}
@@ -167,4 +187,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 12 },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
