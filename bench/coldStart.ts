@@ -15,6 +15,7 @@ import type { PartResult } from './results';
 import { median, ms, ratio } from './stats';
 import { bytesByKind, KINDS, recordTransfers } from './transferSizes';
 import {
+  MARK_OWN_VISIBLE,
   MARK_VISIBLE,
   READ_MARK,
   STORE_OPENED,
@@ -25,6 +26,7 @@ import { webBuilds } from './webBuilds';
 
 const LOADS = 7;
 const LOAD_GOAL = 1.5;
+const OWN_GOAL = 2;
 const SIZE_GOAL = 2.5;
 const FIRST_VISIT_GOAL_BYTES = 700 * 1024;
 const VISIBLE_TIMEOUT_MS = 45_000;
@@ -92,6 +94,7 @@ async function load(
   try {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    await page.waitForFunction(MARK_OWN_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     if (keep)
       await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     if (store) await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
@@ -154,6 +157,8 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const byWorker = visit.beforeStory.filter((t) => t.byServiceWorker);
     const workerBytes = byWorker.reduce((sum, t) => sum + t.bytes, 0);
     const appVisible = median(app.map((m) => m.visible ?? Number.NaN));
+    const ownDown = median(app.map((m) => m.own.visible ?? Number.NaN));
+    const ownOffline = median(deviceOffline.map((m) => m.own.visible ?? Number.NaN));
     const blankVisible = median(blank.map((m) => m.visible ?? Number.NaN));
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
     const blankInDoc = median(blank.map((m) => m.inDocument ?? Number.NaN));
@@ -185,6 +190,22 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(offlineRatio),
           goal: `≤ ${LOAD_GOAL}×`,
           met: offlineRatio <= LOAD_GOAL,
+        },
+        {
+          measure: `the app's own home (drawn by the app, tappable), content service down, median of ${LOADS}`,
+          value: ms(ownDown),
+          baseline: `blank app "Hello" ${ms(blankVisible)}`,
+          ratio: ratio(ownDown / blankVisible),
+          goal: `≤ ${OWN_GOAL}×`,
+          met: ownDown / blankVisible <= OWN_GOAL,
+        },
+        {
+          measure: `the app's own home (drawn by the app, tappable), device offline, median of ${LOADS}`,
+          value: ms(ownOffline),
+          baseline: `blank app "Hello" ${ms(blankBesideVisible)}`,
+          ratio: ratio(ownOffline / blankBesideVisible),
+          goal: `≤ ${OWN_GOAL}×`,
+          met: ownOffline / blankBesideVisible <= OWN_GOAL,
         },
         {
           measure: 'same, text in the document (before layout and paint)',
@@ -238,7 +259,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
         `Both exports built in this run with \`npx expo export -p web --clear\`, EXPO_OFFLINE=1 (the app through \`tools/buildWeb.ts\`), ${builds.seconds.toFixed(0)} s for both; each served by its own demo service (same static server, same headers).`,
         `Content service down: a first online visit filled the store and kept its first paint (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
-        'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport.',
+        'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport. The first stored story counts the kept first paint (in its shadow root); "the app\'s own home" counts only the text React draws in the document itself, which a tap reaches.',
         `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `First visit: every request the page, its workers and its service worker finished before the story was on screen (a page request the service worker answered counts once, as the worker's), body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests, ${byWorker.length} of them the service worker's.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,

@@ -9,6 +9,7 @@ import { format, resolveConfig } from 'prettier';
 import { browser, closeBrowser } from './browser';
 import { benchColdStart } from './coldStart';
 import { benchInteractions } from './interactions';
+import { benchLighthouse } from './lighthouse';
 import { currentCommit, describeMachine, machineLine } from './machine';
 import { readPreviousResults } from './previousResults';
 import { benchRefreshPipeline } from './refreshPipeline';
@@ -56,6 +57,12 @@ const PARTS: Record<number, Part> = {
   5: { name: 'memory', title: MEMORY_TITLE, web: true, run: async () => (await section()).memory },
   6: { name: 'interactions', title: 'Web build: interactions', web: true, run: benchInteractions },
   7: { name: 'storedSearch', title: 'Stored search', web: true, run: benchStoredSearch },
+  8: {
+    name: 'lighthouse',
+    title: 'Lighthouse: first visits of the web build',
+    web: true,
+    run: benchLighthouse,
+  },
 };
 
 async function runPart(part: number): Promise<PartResult> {

@@ -13,10 +13,13 @@ export interface VisibleMark {
   readonly storeOpen: number | null;
   /** Messages the page had posted to its SQLite worker when the story was visible. */
   readonly workerMessages: number | null;
+  /** The same for the app's own drawing of the text (not the kept first paint): tappable. */
+  readonly own: { readonly inDocument: number | null; readonly visible: number | null };
 }
 
 const WATCH_FOR_TEXT = String.raw`(targets) => {
-  const mark = { inDocument: null, visible: null, text: null, workerMessages: null };
+  const mark = { inDocument: null, visible: null, text: null, workerMessages: null,
+    own: { inDocument: null, visible: null } };
   window.__benchMark = mark;
   const findIn = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -65,6 +68,29 @@ const WATCH_FOR_TEXT = String.raw`(targets) => {
   });
   const watch = { childList: true, subtree: true, characterData: true };
   observer.observe(document, watch);
+  // The app's own drawing: the document itself, where a shadow root's text never shows.
+  const waitOwnVisible = (element) => {
+    requestAnimationFrame(() => {
+      const current = element.isConnected ? element : findIn(document.body) || element;
+      if (current.isConnected && onScreen(current)) mark.own.visible = performance.now();
+      else waitOwnVisible(current);
+    });
+  };
+  const ownObserver = new MutationObserver((records) => {
+    for (const record of records) {
+      const roots = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+      for (const root of roots) {
+        if (!targets.some((t) => (root.textContent || '').includes(t))) continue;
+        const element = findIn(root);
+        if (element === null) continue;
+        mark.own.inDocument = performance.now();
+        ownObserver.disconnect();
+        waitOwnVisible(element);
+        return;
+      }
+    }
+  });
+  ownObserver.observe(document, watch);
   // The page's kept first paint draws into a closed shadow root: open it to the watcher too.
   const attachShadow = Element.prototype.attachShadow;
   Element.prototype.attachShadow = function (init) {
@@ -81,7 +107,8 @@ export function watchForTextScript(targets: readonly string[]): string {
 
 /** Expression for `page.evaluate`: the mark with the first contentful paint. */
 export const READ_MARK = `(() => {
-  const mark = window.__benchMark || { inDocument: null, visible: null, text: null };
+  const mark = window.__benchMark ||
+    { inDocument: null, visible: null, text: null, own: { inDocument: null, visible: null } };
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
   const open = performance.getEntriesByName('velnora-store-open')[0];
   return { ...mark, fcp: fcp ? fcp.startTime : null, storeOpen: open ? open.startTime : null };
@@ -92,3 +119,7 @@ export const STORE_OPENED = "performance.getEntriesByName('velnora-store-open').
 
 export const MARK_VISIBLE =
   'window.__benchMark !== undefined && window.__benchMark.visible !== null';
+
+/** The app's own drawing of the story is on screen (after, or without, the kept first paint). */
+export const MARK_OWN_VISIBLE =
+  'window.__benchMark !== undefined && window.__benchMark.own.visible !== null';

@@ -1,6 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type DimensionValue,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
@@ -15,7 +21,8 @@ import {
 } from './animation';
 
 export interface ShimmerWidgetProps {
-  height: number;
+  /** A length, or a share of the frame that holds it. */
+  height: DimensionValue;
   /** Absent: fills the available width. */
   width?: number;
 }

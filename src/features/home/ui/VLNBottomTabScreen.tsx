@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
@@ -81,7 +82,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
         <OfflineStrip onHome={selected === 0} />
         <View
           role="navigation"
-          accessibilityLabel="Main menu"
+          {...labelProps('Main menu')}
           style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
         >
           <SurfaceColorScope color={background}>

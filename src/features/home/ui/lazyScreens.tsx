@@ -1,5 +1,8 @@
+import { useState } from 'react';
+
 import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
+import { NewsDetailBody } from '@/features/news_detail/ui/body/NewsDetailBody';
 import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 import { LazyFontChangeSliderWidget } from '@/features/news_detail/ui/reading_tools/LazyFontChangeSliderWidget';
 
@@ -10,7 +13,19 @@ import { LazyFontChangeSliderWidget } from '@/features/news_detail/ui/reading_to
  * draw at once later.
  */
 
-export const LazyNewsDetailScreen = lazyComponent(loadNewsDetailScreen);
+const NewsDetailScreenChunk = lazyComponent(loadNewsDetailScreen);
+
+/**
+ * The article page. Fetched ahead without its body's renderer; opened (a tap, or an address), it
+ * fetches that beside its own chunk, not after it.
+ */
+export const LazyNewsDetailScreen = Object.assign(
+  function LazyNewsDetailScreen() {
+    useState(() => NewsDetailBody.preload().catch(() => undefined));
+    return <NewsDetailScreenChunk />;
+  },
+  { preload: NewsDetailScreenChunk.preload },
+);
 
 export const LazyInfiniteNewsScreen = lazyComponent(
   async () => (await import('@/features/infinite_news/ui/InfiniteNewsScreen')).InfiniteNewsScreen,
@@ -50,6 +65,14 @@ const ahead = [
 
 /** The article's body face, which the first screen does not draw. */
 const articleFaces = ['TiemposHeadline'];
+
+/**
+ * The article page (without its body's renderer): a tile tapped the moment the stories show
+ * opens it, so it is fetched as soon as they are painted, not when the page is idle.
+ */
+export function preloadArticlePage(): void {
+  LazyNewsDetailScreen.preload().catch(() => undefined);
+}
 
 /**
  * Fetches every screen above and the article's face; what fails to come is fetched again when

@@ -175,6 +175,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
               ListFooterComponent={list.ListFooterComponent}
               contentContainerStyle={styles.content}
               testID="infinite-news-list"
+              drawDistance={DRAW_AHEAD_PX}
             />
           )}
         </PullToRefresh>
@@ -182,6 +183,10 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
     </View>
   );
 }
+
+// Tiles drawn beyond each edge of the screen: a fling moves a screen or two a frame, and tiles
+// drawn on arrival would miss that frame.
+const DRAW_AHEAD_PX = 2500;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

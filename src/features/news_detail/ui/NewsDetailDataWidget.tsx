@@ -105,6 +105,13 @@ export function NewsDetailDataWidget({
 
   return (
     <Surface testID="news-detail-page" color={colors.pageBackground} style={styles.page}>
+      {/* The tools come first in reading and Tab order, last on screen. */}
+      <NewsDetailFooter
+        color={colors.footerIcons}
+        backgroundColor={colors.pageBackground}
+        news={news}
+        onToggleFontPanel={onToggleFontPanel}
+      />
       <View style={styles.list}>
         <FlashList
           data={items}
@@ -116,18 +123,12 @@ export function NewsDetailDataWidget({
           showsVerticalScrollIndicator={false}
         />
       </View>
-      <NewsDetailFooter
-        color={colors.footerIcons}
-        backgroundColor={colors.pageBackground}
-        news={news}
-        onToggleFontPanel={onToggleFontPanel}
-      />
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, flexDirection: 'column-reverse' },
   list: { flex: 1 },
   band: { paddingVertical: 8 },
 });

@@ -22,7 +22,8 @@ export interface NewsDetailPreviewProps {
 export function NewsDetailPreview({ news, isLightMode }: NewsDetailPreviewProps) {
   const colors = newsDetailColors(false, isLightMode);
   return (
-    <View testID="news-detail-preview" style={styles.fill}>
+    // Sized by its content: the section row's sideways list would grow into any height given.
+    <View testID="news-detail-preview">
       <NewsDetailCategoryNameRow news={news} isDarkCategory={false} isLightMode={isLightMode} />
       <NewsDetailHeadline news={news} color={colors.headline} headingLevel={1} />
       <NewsDetailExcerpt news={news} color={colors.excerpt} />
@@ -35,6 +36,5 @@ export function NewsDetailPreview({ news, isLightMode }: NewsDetailPreviewProps)
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   rest: { paddingVertical: 16, alignItems: 'center' },
 });
