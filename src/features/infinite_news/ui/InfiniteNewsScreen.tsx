@@ -89,7 +89,12 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const onRetry = useCallback(
     (firstPage: boolean) => {
       if (firstPage) {
-        void notifier.load(true);
+        void notifier.load(true).then(() => {
+          // Loading more starts afresh after the first page came (it may have failed before).
+          const failedBefore =
+            controller.loadState === 'failed' || controller.loadState === 'noMore';
+          if (failedBefore && !notifier.hasError) controller.loadComplete();
+        });
       } else if (controller.loadState !== 'loading') {
         // Through the container, so that the footer shows the load.
         controller.setLoadState('loading');
