@@ -42,3 +42,33 @@ describe('a dead-end address', () => {
     await backHome(journey, 'Home');
   });
 });
+
+describe('a web view address from outside the app', () => {
+  it('that is no web page says it cannot be opened and offers no tab for it', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    await journey.open(`/my_webview?url=${encodeURIComponent('javascript:alert(1)')}`);
+    const notice = page.getByTestId('outside-page-notice');
+    await notice.getByText('This address cannot be opened:').waitFor({ timeout: 30_000 });
+    expect(await notice.getByRole('button', { name: 'Open in a new tab' }).count()).toBe(0);
+  });
+
+  it('that is long wraps inside the screen, and still opens in a new tab', async () => {
+    journey = await startJourney();
+    const { page } = journey;
+    const long = `https://example.org/?q=${'x'.repeat(240)}`; // no place to break a line
+    await journey.open(`/my_webview?url=${encodeURIComponent(long)}`);
+    const notice = page.getByTestId('outside-page-notice');
+    const address = notice.getByText(long, { exact: true });
+    await address.waitFor({ timeout: 30_000 });
+    const box = await address.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    // Several lines, all of it on screen.
+    expect(box!.height).toBeGreaterThan(40);
+    expect(await address.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await notice.getByRole('button', { name: 'Open in a new tab' }).waitFor();
+  });
+});
