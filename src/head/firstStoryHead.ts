@@ -3,7 +3,7 @@
 // again (core/api/earlyAnswers.ts), and the lead picture, given to the browser as soon as the feed
 // has answered. A returning visit has its stored stories and kept picture; it asks for nothing here.
 import { DEFAULT_HEADERS } from '@/core/api/apiClient';
-import { putEarlyAnswer } from '@/core/api/earlyAnswers';
+import { putEarlyAnswer, putFirstStory, type FirstStoryTexts } from '@/core/api/earlyAnswers';
 import { buildRequestUrl } from '@/core/api/requestUrl';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
 import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
@@ -63,8 +63,13 @@ function ask(page: Window, url: string): Promise<Response> {
   return answer;
 }
 
-function readCopy(answer: Promise<Response>): Promise<unknown> {
-  return answer.then((response) => (response.ok ? response.clone().json() : null));
+/** The body of an OK answer, read from a copy; null otherwise. */
+function readCopy(answer: Promise<Response>): Promise<string | null> {
+  return answer.then((response) => (response.ok ? response.clone().text() : null));
+}
+
+function parsed(text: string | null): unknown {
+  return text === null ? null : JSON.parse(text);
 }
 
 export function askForFirstStory(config: FirstStoryConfig, page: Window = window): void {
@@ -77,20 +82,28 @@ export function askForFirstStory(config: FirstStoryConfig, page: Window = window
       page,
       buildRequestUrl(base, getUrlWithBusterString('/app-config', true, now)),
     );
-    readCopy(sectionsAsked)
-      .then((json) => {
-        const sections = homeSections(json);
-        if (sections.length === 0) return null;
+    let leadPicture: string | null = null;
+    const texts = readCopy(sectionsAsked).then(
+      (sectionsText): Promise<FirstStoryTexts | null> | null => {
+        const sections = homeSections(parsed(sectionsText));
+        if (sectionsText === null || sections.length === 0) return null;
         const path = getUrlWithBusterString('/newsList', false, now);
         const query = {
           catId: sections.map((section) => section.id),
           count: PAGE_SIZE,
           offset: 0,
         };
-        return readCopy(ask(page, buildRequestUrl(base, path, query))).then((feed) =>
-          leadPictureOfAnswer(feed, sections),
-        );
-      })
+        return readCopy(ask(page, buildRequestUrl(base, path, query))).then((feed) => {
+          if (feed === null) return null;
+          leadPicture = leadPictureOfAnswer(parsed(feed), sections);
+          return { sections: sectionsText, feed };
+        });
+      },
+    );
+    const settled = texts.catch(() => null);
+    putFirstStory(page as never, settled);
+    settled
+      .then(() => leadPicture)
       .then((url) => {
         if (!url) return;
         const link = page.document.createElement('link');

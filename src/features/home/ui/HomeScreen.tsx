@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { VLNAdId } from '@/common/admob/VLNAdId';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { headingRole } from '@/common/accessibility/webAria';
@@ -100,13 +101,13 @@ export function HomeScreen() {
             <View style={styles.side}>
               <CategoryDrawerMenuButton color={foreground} />
             </View>
-            <View {...headingRole(1)} accessibilityLabel="Velnora">
+            <View {...headingRole(1)} {...labelProps('Velnora')}>
               <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
             </View>
             <View style={[styles.side, styles.actions]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Search"
+                {...labelProps('Search')}
                 hitSlop={8}
                 style={touchTargetStyle}
                 onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}

@@ -67,6 +67,14 @@ const ahead = [
 const articleFaces = ['TiemposHeadline'];
 
 /**
+ * The article page (without its body's renderer): a tile tapped the moment the stories show
+ * opens it, so it is fetched as soon as they are painted, not when the page is idle.
+ */
+export function preloadArticlePage(): void {
+  LazyNewsDetailScreen.preload().catch(() => undefined);
+}
+
+/**
  * Fetches every screen above and the article's face; what fails to come is fetched again when
  * it is shown.
  */
