@@ -21,7 +21,7 @@ const NewsDetailScreenChunk = lazyComponent(loadNewsDetailScreen);
  */
 export const LazyNewsDetailScreen = Object.assign(
   function LazyNewsDetailScreen() {
-    useState(() => NewsDetailBody.preload().catch(() => undefined));
+    useState(() => void NewsDetailBody.preload().catch(() => undefined));
     return <NewsDetailScreenChunk />;
   },
   { preload: NewsDetailScreenChunk.preload },
