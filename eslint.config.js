@@ -27,6 +27,14 @@ const featureRule = (feature) => ({
   regex: `^@/features/(?!${escape(feature)}/)[^/]+/(?!(domain|ui)(/|$))`,
   message: 'Another feature is reached only through its domain or ui folder.',
 });
+// The domain names of its own feature's data only the contracts and records: the repository
+// interfaces, the stored rows and the service's records; never an implementation or a helper.
+const namedData = String.raw`(?!(local|remote)[A-Z]\w*Repository$|\w*Entity$|\w*Dto$|\w*Response$)`;
+const domainRule = (feature) => ({
+  regex: String.raw`^(@/features/${escape(feature)}/|(\.\./)+)data/(\w+/)*${namedData}\w+$`,
+  message:
+    'The domain names of its data only repository interfaces, stored rows and DTOs (docs/architecture.md).',
+});
 // A relative import stays inside its layer (core, common) or its feature; anything beyond is
 // named through '@/', so the rules above see it. Tests may climb to tools/.
 const staysInside = (levels) => ({
@@ -87,8 +95,9 @@ const layerRules = folders('src').flatMap((dir) => {
     const tests = parts.includes('testing')
       ? files
       : files.map((f) => f.replace(/\.(tsx?)$/, '.test.$1'));
+    const own = parts[2] === 'domain' ? [domainRule(parts[1])] : [];
     return [
-      ...withBrowserRule(restrict(files, [inside, featureRule(parts[1])]), dir),
+      ...withBrowserRule(restrict(files, [inside, featureRule(parts[1]), ...own]), dir),
       // Tests and their helpers may seed the store through another feature's real repositories.
       restrict(tests, [inside]),
     ];
@@ -100,13 +109,25 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.build-*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'test-results/*',
+    ],
   },
   {
     files: sourceFiles,
     plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
+    // Type-aware rules: a promise is awaited, returned, or marked `void` where it is let go.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -117,7 +138,17 @@ module.exports = defineConfig([
         node: true,
       },
     },
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Deprecated in StrictMode: a view is reached by its ref.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='findNodeHandle']",
+          message: 'Reach the view by its ref; findNodeHandle is deprecated in StrictMode.',
+        },
+      ],
+    },
   },
   ...layerRules,
 ]);

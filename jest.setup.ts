@@ -30,3 +30,22 @@ globalThis.fetch = require('@/core/testing/nodeFetch').nodeFetch;
 // the simulated unmount and mount must not change what a reader sees.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
 jest.mock('@testing-library/react-native', () => require('./jest.strictRender'));
+
+// Warnings of libraries about their own code, which the tests cannot act on: the HTML renderer's
+// profiler, which takes StrictMode's second render (0 ms later) for a costly re-render, and the
+// gesture handler's and reanimated's own findNodeHandle calls (ours are refused by lint). Every
+// other warning and error is printed as it comes.
+const LIBRARY_NOISE = [
+  /^You seem to update .* of the "(RenderHTML|TRenderEngineProvider)" component in short periods/,
+  /^findNodeHandle is deprecated in StrictMode/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level].bind(console);
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    // React words its warnings as a format string ("%s is deprecated…", "findNodeHandle").
+    let rest = 1;
+    const text =
+      typeof args[0] === 'string' ? args[0].replace(/%s/g, () => String(args[rest++])) : '';
+    if (!LIBRARY_NOISE.some((noise) => noise.test(text))) print(...args);
+  });
+}

@@ -1,7 +1,7 @@
 // Headless system Chromium, phone-sized, as the journeys run it.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/findChromium';
+import { locateChromium } from '../e2e/support/findChromium';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -16,8 +16,9 @@ let launched: Promise<Browser> | null = null;
 
 export function browser(): Promise<Browser> {
   if (launched === null) {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
+    const found = locateChromium();
+    if (found.path === null) throw new Error(found.reason);
+    const executablePath = found.path;
     launched = chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   }
   return launched;

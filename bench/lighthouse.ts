@@ -2,7 +2,7 @@
 // a first visit) of the home page and an article page of the web build, medians of a few runs.
 import type { Flags, Result } from 'lighthouse';
 
-import { findChromium } from '../e2e/support/findChromium';
+import { locateChromium } from '../e2e/support/findChromium';
 import { startDemoService } from '../tools/demo-content-service/server';
 import { homeFeedPage } from './corpusFixtures';
 import type { Figure, PartResult } from './results';
@@ -75,8 +75,9 @@ function figuresFor(page: string, runs: readonly Run[]): Figure[] {
 }
 
 export async function benchLighthouse(): Promise<Omit<PartResult, 'part' | 'seconds'>> {
-  const chromePath = findChromium();
-  if (chromePath === null) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
+  const found = locateChromium();
+  if (found.path === null) throw new Error(found.reason);
+  const chromePath = found.path;
   const builds = webBuilds();
   const service = await startDemoService({ port: 0, staticDir: builds.app });
   const chromeLauncher = await import('chrome-launcher');

@@ -98,4 +98,91 @@ describe('keys on links and buttons', () => {
     await favourites.waitFor();
     expect(await openWithEnter(page, favourites)).toBe(headline);
   });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop', { width: 1280, height: 800 }],
+  ])(
+    'opens the sections drawer from the app bar on %s, by keyboard and by mouse; Escape closes it',
+    async (_, size) => {
+      const { page } = journey;
+      await page.setViewportSize(size);
+      await openHomeOnline(page);
+      const menu = page.getByRole('button', { name: 'Sections', exact: true });
+      const drawer = page.getByTestId('category-drawer');
+      const inDrawer = () =>
+        page.evaluate(
+          () => document.activeElement?.closest('[data-testid="category-drawer"]') != null,
+        );
+
+      await menu.focus();
+      expect(await menu.getAttribute('aria-expanded')).toBe('false');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('[data-testid="category-drawer"]'),
+      );
+      await drawer.getByRole('button', { name: 'Favourites' }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Sections',
+      );
+      expect(await inDrawer()).toBe(false);
+
+      await menu.click();
+      await drawer.getByRole('button', { name: 'Favourites' }).click();
+      await page.getByTestId('favorite-news-screen').waitFor();
+    },
+  );
+
+  it('keeps a snackbar whose action has the focus until the focus leaves it', async () => {
+    const { page } = journey;
+    await journey.open(`/inifinite-news-screen?id=${NATIONAL}`);
+    await openWithEnter(page, page.getByTestId('section-tile').first());
+    const bookmark = page.getByRole('button', { name: 'Bookmark' }).filter({ visible: true });
+    await bookmark.focus();
+    await page.keyboard.press('Enter');
+    const showAll = page.getByRole('button', { name: 'show all' });
+    await showAll.focus();
+    // Past its four seconds, it is still there for the reader on it.
+    const gone = async () => (await showAll.count()) === 0;
+    expect(await holdsWithin(gone, 6000)).toBe(false);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('favorite-news-list').waitFor();
+  });
+
+  it('keeps Tab inside an open panel: the text size and the sections drawer', async () => {
+    const { page } = journey;
+    await journey.open(`/inifinite-news-screen?id=${NATIONAL}`);
+    await openWithEnter(page, page.getByTestId('section-tile').first());
+    await page.getByRole('button', { name: 'Text size' }).filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('slider', { name: 'Text size' }).waitFor();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect([
+        key,
+        await page.evaluate(() => document.activeElement?.getAttribute('role')),
+      ]).toEqual([key, 'slider']);
+    }
+    await page.keyboard.press('Escape');
+
+    await journey.open('/');
+    await page.getByRole('button', { name: 'Sections', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[data-testid="category-drawer"]'),
+    );
+    const stops = await page
+      .getByTestId('category-drawer')
+      .locator('button, [tabindex="0"]')
+      .filter({ visible: true })
+      .count();
+    for (let i = 0; i < stops + 2; i += 1) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      const inDrawer = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="category-drawer"]') != null,
+      );
+      expect([i, inDrawer]).toEqual([i, true]);
+    }
+  });
 });

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { newsPage } from '../tools/demo-content-service/queries';
 import { sendBody } from '../tools/demo-content-service/responses';
 import { DIST_DIR, startJourney, type Journey } from './support/journey';
+import { holdsWithin } from './support/poll';
 
 let journey: Journey;
 
@@ -119,4 +122,61 @@ describe('offline', () => {
     expect(await next.evaluate(WAITING)).toBe(false);
     expect(await next.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
   });
+
+  it('keeps pictures it may read, and shows without keeping those of a host that sends no CORS', async () => {
+    const { page } = journey;
+    const pictures = createServer((req, res) => {
+      // Another origin: one picture readable across origins, one not.
+      if (req.url === '/open.png') res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Content-Type', 'image/png');
+      res.end(ONE_PIXEL_PNG);
+    });
+    await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
+    try {
+      const origin = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}`;
+      await journey.open('/');
+      await serviceWorkerActivated(page);
+      await page.reload();
+      expect(await page.evaluate('navigator.serviceWorker.controller !== null')).toBe(true);
+
+      const drawn = await page.evaluate(
+        showPictures([`${origin}/open.png`, `${origin}/closed.png`]),
+      );
+      expect(drawn).toEqual([1, 1]);
+      let kept: { url: string; type: string }[] = [];
+      // The worker puts what it fetched into its cache after answering.
+      await holdsWithin(async () => {
+        kept = (await page.evaluate(KEPT_PICTURES)) as typeof kept;
+        return kept.some((entry) => entry.url.endsWith('/open.png'));
+      }, 10_000);
+      expect(kept.filter((entry) => entry.url.startsWith(origin))).toEqual([
+        { url: `${origin}/open.png`, type: 'cors' },
+      ]);
+      expect(kept.filter((entry) => entry.type === 'opaque')).toEqual([]);
+    } finally {
+      await new Promise((resolve) => pictures.close(resolve));
+    }
+  });
 });
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Script: draws each picture as the app's tiles do (an img) and resolves with their widths. */
+const showPictures = (urls: readonly string[]) => `Promise.all(${JSON.stringify(urls)}.map((src) =>
+  new Promise((resolve) => {
+    const img = document.createElement('img');
+    img.onload = () => resolve(img.naturalWidth);
+    img.onerror = () => resolve(0);
+    img.src = src;
+    document.body.appendChild(img);
+  })
+))`;
+
+// What the pictures' cache holds, and of which type each answer is.
+const KEPT_PICTURES = `caches.open('velnora-pictures').then((cache) => cache.keys().then((requests) =>
+  Promise.all(requests.map((request) => cache.match(request).then((response) =>
+    ({ url: request.url, type: response ? response.type : 'missing' }))))
+))`;

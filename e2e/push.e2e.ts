@@ -86,3 +86,33 @@ it('a message with an article id shows a notification whose tap opens the articl
     timeout: 10_000,
   });
 });
+
+it('a page address that leaves the site by dot segments opens outside the app, never framed', async () => {
+  const { page, service, context } = journey;
+  await journey.open('/');
+  await waitFor(() => service.push.listenerCount() > 0, 'the page to listen for messages');
+  const shownBefore = await page.evaluate(() => window.__shownNotifications.length);
+
+  // Starts with the site's address, but is another page of the origin once normalised.
+  const target = `${service.origin}/bangla/%2e%2e/bangla/../h4/page.html`;
+  const response = await fetch(`${service.origin}/__demo/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      data: { custom_url: target },
+      notification: { title: 'পাতা', body: 'একটি পাতা' },
+    }),
+  });
+  expect(await response.json()).toMatchObject({ delivered: 1 });
+  await page.waitForFunction((n) => window.__shownNotifications.length === n + 1, shownBefore);
+
+  const opened = context.waitForEvent('page', { timeout: 15_000 });
+  await page.evaluate((index) => window.__clickNotification(index), shownBefore);
+  const tab = await opened;
+  try {
+    await tab.waitForURL(`${service.origin}/h4/page.html`);
+  } finally {
+    await tab.close();
+  }
+  expect(await page.locator('iframe').count()).toBe(0);
+});

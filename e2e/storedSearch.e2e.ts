@@ -1,6 +1,7 @@
 // The stored news searched with the device offline: after a visit, the reader opens the search,
 // types a word of a stored headline (and, in another run, an article's number in Bengali digits),
 // sees the article under "Saved on this device" and opens it, all from the store.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -25,6 +26,20 @@ const SERVICE_WORKER_ACTIVATED = `navigator.serviceWorker.ready.then((registrati
     worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
   });
 })`;
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Every rule the accessibility engine finds broken on the page as it is now, one line each. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  // A plain text script: the test's own compilation must not reach the page.
+  const result = (await page.evaluate('window.axe.run(document)')) as {
+    violations: { id: string; nodes: { target: unknown[] }[] }[];
+  };
+  return result.violations.map(
+    (v) => `${v.id} ×${v.nodes.length}: ${JSON.stringify(v.nodes[0]?.target)}`,
+  );
+}
 
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 const inBengaliDigits = (digits: string) =>
@@ -52,8 +67,14 @@ async function visitThenSearchOffline(page: Page) {
   return stories;
 }
 
-/** Types `query` as a reader would, then opens the result headlined `headline`. */
-async function findAndOpen(page: Page, query: string, headline: string, shot: string) {
+/** Types `query` as a reader would, then opens the result headlined `headline` (by keyboard: Enter). */
+async function findAndOpen(
+  page: Page,
+  query: string,
+  headline: string,
+  shot: string,
+  by: 'tap' | 'keyboard' = 'tap',
+) {
   const field = page.getByLabel('Search news');
   await field.click();
   await page.keyboard.type(query);
@@ -62,7 +83,12 @@ async function findAndOpen(page: Page, query: string, headline: string, shot: st
   // The live region tells the number found.
   await page.getByText(/^\d+ saved stor(y|ies) found$/).waitFor();
   await page.screenshot({ path: path.join(SHOTS, shot) });
-  await result.first().click();
+  expect(await axeViolations(page)).toEqual([]);
+  if (by === 'tap') await result.first().click();
+  else {
+    await result.first().focus();
+    await page.keyboard.press('Enter');
+  }
   const opened = page.getByTestId('news-detail-headline');
   await opened.waitFor({ timeout: 30000 });
   expect(await opened.textContent()).toContain(headline);
@@ -95,6 +121,7 @@ describe('stored search', () => {
       inBengaliDigits(wanted.id ?? ''),
       wanted.headline ?? '',
       'stored-search-number.png',
+      'keyboard',
     );
   });
 

@@ -38,6 +38,36 @@ const SQUAT_THE_LOCK = `
   }));
 `;
 
+// A page of the origin posting on the tabs' channel what no tab of the app would: bare values,
+// messages without their fields, to the owner and to nobody; resolves with how many it posted.
+const MALFORMED_MESSAGES = `new Promise((resolve) => {
+  const channel = new BroadcastChannel('velnora-store');
+  let sent = false;
+  channel.onmessage = (event) => {
+    const owner = event.data && event.data.ownerId;
+    if (sent || typeof owner !== 'string') return;
+    sent = true;
+    const to = owner;
+    const messages = [
+      null, 5, 'owner', [], {}, { type: 'request' }, { type: 'owner' }, { type: 'response' },
+      { type: 'request', from: 'x', to, id: 1 },
+      { type: 'request', from: 'x', to, id: 2, request: null },
+      { type: 'request', from: 'x', to, id: 3, request: { kind: 'all' } },
+      { type: 'request', from: 'x', to, id: 4, request: { kind: 'tx-run-each', txId: 'x', statements: 7 } },
+      { type: 'request', from: 'x', to, id: 5, request: { kind: 'commit', txId: 'x', tables: 'news' } },
+      { type: 'response', to, id: 1, ok: false, error: null },
+      { type: 'changed', origin: 'x', tables: null },
+      { type: 'changed', origin: 'x', tables: [{}] },
+    ];
+    messages.forEach((message) => channel.postMessage(message));
+    setTimeout(() => {
+      channel.close();
+      resolve(messages.length);
+    }, 500);
+  };
+  channel.postMessage({ type: 'hello', from: 'x' });
+})`;
+
 let journey: Journey;
 
 async function start(browser: JourneyBrowserOptions) {
@@ -157,6 +187,78 @@ describe('tabs and returns sharing one store', () => {
     await list.getByText(secondHeadline, { exact: false }).first().waitFor();
     await list.getByText(firstHeadline, { exact: false }).first().waitFor();
     expect(await other.getByTestId('start-up-failure').count()).toBe(0);
+  });
+
+  it('leaves both tabs quiet and working when a page of the origin posts malformed messages', async () => {
+    await start({});
+    const { page, service, context } = journey;
+    const [first] = articleIds(1);
+    const other = await context.newPage();
+    const otherErrors: string[] = [];
+    other.on('pageerror', (e) => otherErrors.push(e.message));
+    await other.goto(`${service.origin}/favorite-news`);
+    const favorites = startedView(other, '/favorite-news');
+    await favorites.getByText(EMPTY_FAVORITES).waitFor({ timeout: 30000 });
+    await page.goto(`${service.origin}/`);
+    await expectStarted(page, '/');
+
+    const hostile = await context.newPage();
+    try {
+      await hostile.goto(`${service.origin}/bangla/json/app-config`);
+      const posted = await hostile.evaluate(MALFORMED_MESSAGES);
+      expect(posted).toBeGreaterThan(10);
+    } finally {
+      await hostile.close();
+    }
+
+    const headline = await bookmarkArticle(page, service.origin, first);
+    await favorites.getByText(headline, { exact: false }).first().waitFor();
+    expect(journey.errors).toEqual([]);
+    expect(otherErrors).toEqual([]);
+  });
+
+  it('keeps or reports a bookmark tapped as the owning tab crashes, in repeated trials', async () => {
+    await start({});
+    const { service, context } = journey;
+    const ids = articleIds(6);
+    // How long after the tap the owner dies: before, during and after the write's round trips.
+    const delays = [0, 20, 50, 80, 120, 250];
+    const outcomes: string[] = [];
+    for (const [trial, delay] of delays.entries()) {
+      const owner = await context.newPage();
+      await owner.goto(`${service.origin}/favorite-news`);
+      await expectStarted(owner, '/favorite-news');
+      const reader = await context.newPage();
+      try {
+        await reader.goto(`${service.origin}/news_detail?id=${ids[trial]}`);
+        const button = startedView(reader, '/news_detail').filter({ visible: true }).first();
+        await button.waitFor({ timeout: 30000 });
+        const cdp = await context.newCDPSession(owner);
+        await button.click();
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        void cdp.send('Page.crash').catch(() => undefined);
+
+        const kept = reader.getByText('bookmark updated', { exact: true });
+        const failed = reader.getByText('Bookmark not updated', { exact: true });
+        await kept.or(failed).first().waitFor({ timeout: 15000 });
+        if ((await failed.count()) > 0) {
+          outcomes.push('reported');
+          await reader.getByRole('button', { name: 'retry', exact: true }).first().click();
+          await kept.first().waitFor({ timeout: 15000 });
+        } else outcomes.push('kept');
+        // Either way the reader ends with the bookmark stored and shown.
+        await reader.goto(`${service.origin}/favorite-news`);
+        const headline = service.corpus.byId.get(ids[trial])?.headline ?? '';
+        await startedView(reader, '/favorite-news')
+          .getByText(headline, { exact: false })
+          .first()
+          .waitFor({ timeout: 30000 });
+      } finally {
+        await reader.close();
+        await owner.close().catch(() => undefined);
+      }
+    }
+    expect(outcomes).toHaveLength(delays.length);
   });
 
   it('works online without persistent storage and says once that nothing is kept', async () => {

@@ -6,7 +6,7 @@ import {
   type DemoService,
   type DemoServiceOptions,
 } from '../../tools/demo-content-service/server';
-import { findChromium } from './findChromium';
+import { locateChromium } from './findChromium';
 
 export const DIST_DIR = path.resolve(__dirname, '../../dist');
 
@@ -50,8 +50,9 @@ export async function startJourney(
   serviceOptions: JourneyServiceOptions = {},
   browserOptions: JourneyBrowserOptions = {},
 ): Promise<Journey> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found on PATH (set CHROMIUM_PATH)');
+  const found = locateChromium();
+  if (found.path === null) throw new Error(found.reason);
+  const executablePath = found.path;
   const service = await startDemoService({ ...serviceOptions, port: 0, staticDir: DIST_DIR });
   let browser: Browser | undefined;
   let context: BrowserContext;

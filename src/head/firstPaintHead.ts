@@ -81,7 +81,8 @@ function draw(kept: KeptFirstPaint, page: Window): boolean {
   doc.body.appendChild(host);
   page.requestAnimationFrame(() => {
     host.getBoundingClientRect();
-    doc.fonts.ready.then(() => {
+    // The fonts' promise never rejects.
+    void doc.fonts.ready.then(() => {
       page.requestAnimationFrame(() => {
         if (host.isConnected) page.performance.mark(FIRST_PAINT_MARK);
       });

@@ -427,11 +427,11 @@ describe('static web export', () => {
     ['/missing.js', 404, 'text/plain; charset=utf-8'],
     ['/..%2f..%2fetc%2fpasswd', 404, 'text/plain; charset=utf-8'],
     ['/bangla/json/nothing', 404, 'application/json; charset=utf-8'],
-  ])('%s answers %i %s with the isolation headers', async (path, status, type) => {
+  ])('%s answers %i %s with the opener policy and no isolation', async (path, status, type) => {
     const response = await call(`${web.origin}${path}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+    expect(response.headers.get('cross-origin-embedder-policy')).toBeNull();
   });
 
   it('app routes get index.html; content paths never do', async () => {

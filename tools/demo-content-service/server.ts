@@ -87,9 +87,9 @@ function parseQuery(search: string): Record<string, string> {
 }
 
 function setCommonHeaders(req: IncomingMessage, res: ServerResponse, kind: RequestKind): void {
-  // The browser SQLite worker needs a cross-origin isolated page.
+  // As the README's deploy table asks: no cross-origin isolation (nothing of the app needs it),
+  // no window of another site holding a handle on the app's.
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
   // The control routes are the service's own: no other site may read or drive them.
   if (kind === 'control') {
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');

@@ -8,6 +8,7 @@ import { buildSync } from 'esbuild';
 import { scriptLiteral } from '../../src/common/helpers/scriptLiteral';
 import type { EarlyStoreConfig } from '../../src/head/earlyStoreHead';
 import type { FirstPaintConfig } from '../../src/head/firstPaintHead';
+import type { FirstStoryConfig } from '../../src/head/firstStoryHead';
 import type { LeadPictureConfig } from '../../src/head/leadPictureHead';
 
 const root = path.resolve(__dirname, '../..');
@@ -15,12 +16,14 @@ const root = path.resolve(__dirname, '../..');
 interface HeadEntries {
   earlyStore: EarlyStoreConfig;
   firstPaint: FirstPaintConfig;
+  firstStory: FirstStoryConfig;
   leadPicture: LeadPictureConfig;
 }
 
 const ENTRIES: { [K in keyof HeadEntries]: { file: string; run: string } } = {
   earlyStore: { file: 'src/head/earlyStoreHead.ts', run: 'startEarlyStore' },
   firstPaint: { file: 'src/head/firstPaintHead.ts', run: 'showKeptFirstPaint' },
+  firstStory: { file: 'src/head/firstStoryHead.ts', run: 'askForFirstStory' },
   leadPicture: { file: 'src/head/leadPictureHead.ts', run: 'preloadLeadPicture' },
 };
 

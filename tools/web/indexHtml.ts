@@ -33,6 +33,9 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   ];
   if (icons.length > 0) tags.push(`<link rel="apple-touch-icon" href="${attr(icons[0].src)}" />`);
   tags.push(...originHintTags(process.env.EXPO_PUBLIC_CONTENT_BASE_URL));
+  // First of all, on a first visit: the content requests, before the faces and the bundle.
+  const contentBaseUrl = process.env.EXPO_PUBLIC_CONTENT_BASE_URL || null;
+  tags.push(`<script>${headScript('firstStory', { contentBaseUrl })}</script>`);
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
   }

@@ -1,6 +1,6 @@
 // The service worker, generated with Workbox from the export: the shell, chunks, wasm, icons and
 // faces precached under their content hashes; every app address answered with the shell;
-// pictures cached as they are shown, with a bound; the content service's JSON left to the network
+// readable pictures cached as they are shown, with a bound; the content service's JSON left to the network
 // (the store keeps the data).
 import path from 'node:path';
 
@@ -53,8 +53,17 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
         options: {
           cacheName: 'velnora-pictures',
           expiration: { maxEntries: 300, maxAgeSeconds: 7 * DAY_SECONDS, purgeOnQuotaError: true },
-          // Pictures from another origin come back opaque (status 0).
-          cacheableResponse: { statuses: [0, 200] },
+          // Asked for readable (CORS), so a picture counts against the quota at its own size. An
+          // opaque answer (another origin without CORS) is charged several megabytes each by the
+          // browser, whatever its size: such pictures are never kept here, only shown.
+          fetchOptions: { mode: 'cors', credentials: 'omit' },
+          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // A host that does not allow CORS: the picture as the page asked for it, not kept.
+              handlerDidError: async ({ request }: { request: Request }) => fetch(request),
+            },
+          ],
         },
       },
     ],

@@ -68,6 +68,33 @@ describe('messages of client failures', () => {
     );
   });
 
+  // A host that serves the web app without the service answers the service's paths with a page
+  // of its own: its 404 page, or the app's page for an address without a dot.
+  it.each([
+    [404, 'text/html', '<h1>404 Not Found</h1>'],
+    [200, 'text/html; charset=utf-8', '<!DOCTYPE html><div id="root"></div>'],
+  ])(
+    'a web page (%i, %s) where the service should be reads as the service not reachable',
+    async (status, type, body) => {
+      const host = createServer((_req, res) => {
+        res.writeHead(status, { 'Content-Type': type });
+        res.end(body);
+      });
+      await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+      try {
+        const { port } = host.address() as AddressInfo;
+        const site = new ApiClient({ baseUrl: `http://127.0.0.1:${port}/bangla/json/` });
+        for (const request of [
+          site.get('/newsList?time=t', { catId: ['1'] }),
+          site.get('/app-config', undefined, { responseType: 'text' }),
+        ])
+          expect(await messageOf(request)).toBe('The news service cannot be reached');
+      } finally {
+        await new Promise<void>((resolve) => host.close(() => resolve()));
+      }
+    },
+  );
+
   it('a refused port reads as no connection', async () => {
     const port = await closedPort();
     const request = new ApiClient({ baseUrl: `http://127.0.0.1:${port}/bangla/json/` }).get(

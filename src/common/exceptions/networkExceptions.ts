@@ -14,6 +14,7 @@ export type NetworkExceptionKind =
   | 'conflict'
   | 'internalServerError'
   | 'serviceUnavailable'
+  | 'serviceUnreachable'
   | 'noInternetConnection'
   | 'unableToProcess'
   | 'defaultError'
@@ -37,6 +38,7 @@ export type NetworkExceptions =
   | Variant<'conflict'>
   | Variant<'internalServerError'>
   | Variant<'serviceUnavailable'>
+  | Variant<'serviceUnreachable'>
   | Variant<'noInternetConnection'>
   | Variant<'unableToProcess'>
   | (Variant<'defaultError'> & { readonly error: string })
@@ -106,6 +108,8 @@ export function networkExceptionMessage(exception: NetworkExceptions): string {
       return 'Internal Server Error';
     case 'serviceUnavailable':
       return 'Service unavailable';
+    case 'serviceUnreachable':
+      return 'The news service cannot be reached';
     case 'noInternetConnection':
       return 'No internet connection';
     case 'unableToProcess':
@@ -176,6 +180,8 @@ function fromHttpFailure(failure: HttpClientFailure, depth: number): NetworkExce
       return variant('unexpectedError');
     case 'badResponse':
       return variant('badRequest');
+    case 'notContentService':
+      return variant('serviceUnreachable');
     case 'cancelled':
       return variant('requestCancelled');
     case 'connectionError':
@@ -243,6 +249,7 @@ export const NetworkExceptions = {
   conflict: () => variant('conflict'),
   internalServerError: () => variant('internalServerError'),
   serviceUnavailable: () => variant('serviceUnavailable'),
+  serviceUnreachable: () => variant('serviceUnreachable'),
   noInternetConnection: () => variant('noInternetConnection'),
   unableToProcess: () => variant('unableToProcess'),
   defaultError,

@@ -30,6 +30,23 @@ export class NoPersistentStorageError extends Error {
   }
 }
 
+// What SQLite makes of a write its file system refused: full (13), an I/O error (10), or, when
+// the refused write was its journal's, a file it cannot open (14).
+const NO_ROOM =
+  /quota|database or disk is full|disk I\/O error|unable to open database file|error code 1[034]\b/i;
+
+/**
+ * Whether `e` says a write found no room: the browser's QuotaExceededError, or what SQLite makes
+ * of it. (In the browser's private file system a refused write is, in practice, a full quota.)
+ */
+export function isStorageFull(e: unknown): boolean {
+  for (let at: unknown = e, depth = 0; at instanceof Error && depth < 5; depth += 1) {
+    if (at.name === 'QuotaExceededError' || NO_ROOM.test(at.message)) return true;
+    at = at.cause;
+  }
+  return false;
+}
+
 /** An error as it crosses a worker or a channel: name and message survive structured cloning. */
 export interface WireError {
   name: string;

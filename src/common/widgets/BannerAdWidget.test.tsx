@@ -25,7 +25,9 @@ describe('BannerAdWidget', () => {
     expect(sdkBanner().props).toMatchObject({ unitId: 'unit-1', size: 'BANNER' });
     expect(widgetStyle()).toMatchObject({ height: 0, width: 0 });
 
-    act(() => sdkBanner().props.onAdLoaded({ width: 320, height: 50 }));
+    act(() => {
+      sdkBanner().props.onAdLoaded({ width: 320, height: 50 });
+    });
     expect(logError).toHaveBeenCalledWith(
       'BannerAd: BannerAd(unitId: unit-1, size: 320x50) loaded.',
     );
@@ -35,7 +37,9 @@ describe('BannerAdWidget', () => {
 
   it('logs a failure and leaves nothing behind', () => {
     render(<BannerAdWidget adUnitId="unit-1" />);
-    act(() => sdkBanner().props.onAdFailedToLoad(new Error('No fill')));
+    act(() => {
+      sdkBanner().props.onAdFailedToLoad(new Error('No fill'));
+    });
     expect(logError).toHaveBeenCalledWith('BannerAd: failed to load: Error: No fill');
     expect(screen.queryByTestId('banner-ad-widget')).toBeNull();
     expect(screen.queryByTestId('native-banner-ad')).toBeNull();

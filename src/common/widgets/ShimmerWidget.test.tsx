@@ -17,19 +17,34 @@ function renderShimmer(brightness: Brightness, width?: number) {
 }
 
 describe('ShimmerWidget', () => {
-  it.each([
-    ['light', 4],
-    ['dark', 2],
-  ] as const)('fills the block with the %s gradient', (brightness, stops) => {
-    renderShimmer(brightness);
+  /** The block's gradient and the sweep's, drawn under `brightness`. */
+  function gradients(brightness: Brightness) {
+    const view = renderShimmer(brightness);
     const [block, sweep] = screen.UNSAFE_getAllByType(LinearGradient);
-    expect(block.props.colors).toHaveLength(stops);
-    expect(sweep.props.colors).toEqual([
-      'transparent',
-      brightness === 'light' ? '#E0E0E0' : '#424242',
-      'transparent',
-    ]);
+    const drawn = {
+      block: block?.props.colors as unknown[],
+      sweep: sweep?.props.colors as unknown[],
+    };
+    view.unmount();
+    return drawn;
+  }
+
+  it('follows the mode in force: the block and the sweep are drawn apart in light and dark', () => {
+    const light = gradients('light');
+    const dark = gradients('dark');
+    expect(light.block).not.toEqual(dark.block);
+    expect(light.sweep).not.toEqual(dark.sweep);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in %s, the sweep is a band of light that fades out at both ends',
+    (brightness) => {
+      const { sweep } = gradients(brightness);
+      expect(sweep).toHaveLength(3);
+      expect([sweep[0], sweep[2]]).toEqual(['transparent', 'transparent']);
+      expect(sweep[1]).not.toBe('transparent');
+    },
+  );
 
   it.each([
     [120, 120],

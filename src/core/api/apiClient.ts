@@ -1,4 +1,5 @@
 import { readBoundedText } from './boundedBody';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { FormatException } from './formatException';
 import { HttpClientFailure, type HttpClientFailureKind } from './httpClientFailure';
 import { buildRequestUrl, type QueryParams } from './requestUrl';
@@ -55,6 +56,11 @@ const CERTIFICATE_CODES = new Set([
   'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
+
+/** A page of a web site (a static host's own 404 page or its app page), never a service answer. */
+function isWebPage(contentType: string | null): boolean {
+  return contentType !== null && /^\s*text\/html\s*(;|$)/i.test(contentType);
+}
 
 function isJsonContentType(contentType: string | null): boolean {
   return contentType !== null && /^[^;]*[/+]json\s*(;|$)/i.test(contentType);
@@ -132,10 +138,11 @@ export class ApiClient {
       let response: Response;
       const connectTimer = setTimeout(() => abort('connectionTimeout'), this.connectTimeoutMs);
       try {
-        response = await Promise.race([
-          fetchImpl(url, { method: 'GET', headers: this.headers, signal: controller.signal }),
-          aborted,
-        ]);
+        const ask = () =>
+          fetchImpl(url, { method: 'GET', headers: this.headers, signal: controller.signal });
+        // The page's head may have asked already; where its request failed, ask again.
+        const early = takeEarlyAnswer(url);
+        response = await Promise.race([early ? early.catch(ask) : ask(), aborted]);
       } catch (error) {
         throw this.failure(abortKind, error, url);
       } finally {
@@ -153,6 +160,12 @@ export class ApiClient {
       }
 
       const contentType = response.headers.get('content-type');
+      if (isWebPage(contentType)) {
+        throw new HttpClientFailure('notContentService', {
+          url,
+          response: { status: response.status, body: null },
+        });
+      }
       const asJson = options.responseType !== 'text' && isJsonContentType(contentType);
       if (response.status < 200 || response.status > 299) {
         throw new HttpClientFailure('badResponse', {

@@ -4,6 +4,8 @@ export type HttpClientFailureKind =
   | 'receiveTimeout'
   | 'badCertificate'
   | 'badResponse'
+  /** A web page where the service's JSON should be: no content service at that address. */
+  | 'notContentService'
   | 'cancelled'
   | 'connectionError'
   | 'unknown';

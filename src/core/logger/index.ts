@@ -1,1 +1,1 @@
-export { logError, logInfo } from './logger';
+export { logDeployProblem, logError, logInfo } from './logger';

@@ -17,3 +17,11 @@ export function logInfo(text: string): void {
 export function logError(text: string): void {
   if (developerLogOn()) console.log(`${ESC}[31m${text}${ESC}[0m`);
 }
+
+/**
+ * A fault of the deployment that the reader cannot fix and the deployer must see (release
+ * builds too): one browser-console warning.
+ */
+export function logDeployProblem(text: string): void {
+  console.warn(text);
+}

@@ -14,8 +14,8 @@ export function openInNewTab(url: string, browser: BrowserWindow = pageWindow): 
 }
 
 /**
- * In the browser a page of another site cannot be framed (the app is cross-origin isolated, and
- * such pages send no embedder policy), so it opens in a new tab, with its real address. The site's
+ * In the browser a page of another site cannot be relied on in a frame (sites refuse framing, and
+ * a host may make the app cross-origin isolated), so it opens in a new tab, with its real address. The site's
  * own pages stay in the in-app web view.
  * @returns whether the page was opened outside the app.
  */

@@ -1,5 +1,5 @@
 import { afterFirstStory } from '@/common/helpers/afterFirstStory';
-import { logInfo } from '@/core/logger';
+import { logDeployProblem, logInfo } from '@/core/logger';
 
 import type { ServiceWorkerService } from './serviceWorker';
 
@@ -12,6 +12,23 @@ export const REGISTER_AT_LATEST_MS = 8000;
 type Page = Pick<Window, 'addEventListener' | 'navigator' | 'setTimeout'> & {
   document: Pick<Document, 'readyState'>;
 };
+
+/** What the host does wrong when the browser refused the worker for its answer, else null. */
+export function deployProblemOf(error: unknown): string | null {
+  const text = String(error);
+  const type = /unsupported MIME type \('([^']*)'\)/i.exec(text)?.[1];
+  const status = /bad HTTP response code \((\d+)\)/i.exec(text)?.[1];
+  const fault =
+    type !== undefined
+      ? `is served as ${type === '' ? 'no type' : `'${type}'`}, not as JavaScript (text/javascript)`
+      : status !== undefined
+        ? `is answered with status ${status}`
+        : null;
+  return fault === null
+    ? null
+    : `Offline use is off: ${SERVICE_WORKER_URL} ${fault}. The host must serve it from the ` +
+        'root as text/javascript (README, "Deploying the web build").';
+}
 
 /**
  * Registers the export's service worker once the page has loaded and its first stories are on
@@ -30,8 +47,13 @@ export function browserServiceWorker(
     container
       .register(SERVICE_WORKER_URL, { scope: '/', updateViaCache: 'none' })
       .then(() => logInfo('service worker: registered'))
-      // A browser that refuses (private windows, blocked by policy) just has no offline copy.
-      .catch((error: unknown) => logInfo(`service worker: not registered: ${String(error)}`));
+      .catch((error: unknown) => {
+        const problem = deployProblemOf(error);
+        // A browser that refuses (private windows, blocked by policy) just has no offline copy;
+        // a host that serves the worker wrongly has turned offline use off for everyone.
+        if (problem === null) logInfo(`service worker: not registered: ${String(error)}`);
+        else logDeployProblem(problem);
+      });
   };
   return {
     register() {

@@ -56,7 +56,8 @@ export class SharedStore implements Store {
     if (this.closed) return Promise.reject(new Error('The store is closed'));
     return this.queue.enqueue(async () => {
       const touched = new Set<TableName>();
-      let began = false;
+      // Whether a commit may have happened: then the work is never run again.
+      let settled = false;
       let local = false;
       const result = await this.retrying(
         async (route) => {
@@ -64,16 +65,17 @@ export class SharedStore implements Store {
           local = route.kind === 'local';
           if (route.kind === 'local') {
             return route.store.write((tx) => {
-              began = true;
+              settled = true;
               return work(recording(tx, touched));
             });
           }
           const txId = await route.client.request(route.ownerId, { kind: 'begin' });
-          began = true;
-          return this.remoteTransaction(route, txId, work, touched);
+          return this.remoteTransaction(route, txId, work, touched, () => (settled = true));
         },
-        // Once the work has run, its statements are not sent again.
-        () => !began,
+        // An owner that vanished before it was asked to commit took the open transaction with it
+        // (rolled back, or lost with its tab): the work runs again with the next owner. Once the
+        // commit is asked for, whether it happened is unknown, and the failure is the caller's.
+        () => !settled,
       );
       const tables = [...touched];
       this.notifier.notify(tables);
@@ -103,6 +105,7 @@ export class SharedStore implements Store {
     txId: string,
     work: (tx: WriteTransaction) => Promise<T>,
     touched: Set<TableName>,
+    committing: () => void,
   ): Promise<T> {
     const { client, ownerId } = route;
     let open = true;
@@ -137,6 +140,7 @@ export class SharedStore implements Store {
       throw e;
     }
     open = false;
+    committing();
     try {
       await client.request(ownerId, { kind: 'commit', txId, tables: [...touched] });
     } catch (e) {

@@ -200,6 +200,24 @@ describe('tabs sharing one database', () => {
     expect(b.ownership.owning).toBe(true);
   });
 
+  it('runs a write again with the next owner when its owner vanishes before the commit', async () => {
+    const a = await started('a');
+    const b = await started('b');
+    let runs = 0;
+    const write = b.store.write(async (tx) => {
+      runs += 1;
+      await tx.run(ARTICLE, ['7', '7', 'kept']);
+      // The owner goes half-way through the first run: its open transaction goes with it.
+      if (runs === 1) a.ownership.suspend();
+      await tx.run(ARTICLE, ['8', '8', 'kept too']);
+      tx.touched('news');
+    });
+    await expect(write).resolves.toBeUndefined();
+    expect(runs).toBe(2);
+    expect(b.ownership.owning).toBe(true);
+    expect(await headlines(b.store)).toEqual([{ headline: 'kept' }, { headline: 'kept too' }]);
+  });
+
   it('rolls back the open transaction of a tab that went quiet and serves the next one', async () => {
     const a = await started('a');
     const b = await started('b');

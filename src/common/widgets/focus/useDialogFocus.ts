@@ -1,9 +1,10 @@
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
 /**
  * While `open`, a panel over the screen holds the screen reader's focus: on phones it moves there
- * when the panel opens (the back gesture closes it; there is no Escape key).
+ * when the panel opens (the back gesture closes it; there is no Escape key). The focus goes to
+ * the panel's own view by its ref, not by a node handle looked up for it.
  */
 export function useDialogFocus(
   open: boolean,
@@ -12,7 +13,6 @@ export function useDialogFocus(
 ): void {
   useEffect(() => {
     if (!open || container.current === null) return;
-    const tag = findNodeHandle(container.current);
-    if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+    AccessibilityInfo.sendAccessibilityEvent(container.current, 'focus');
   }, [open, container]);
 }

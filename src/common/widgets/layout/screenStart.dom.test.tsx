@@ -18,6 +18,11 @@ describe('screenStart', () => {
       '<h1>শিরোনাম</h1><button>Back</button><button data-screen-start>Bookmark</button>',
       'Bookmark',
     ],
+    [
+      'the first control of the group the screen marks',
+      '<h1>শিরোনাম</h1><div data-screen-start><button>Back</button><button>Share</button></div>',
+      'Back',
+    ],
     ['the level-1 heading', '<button>Back</button><h2>খেলা</h2><h1>শিরোনাম</h1>', 'শিরোনাম'],
     [
       'a heading drawn as a role',

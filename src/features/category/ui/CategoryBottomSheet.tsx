@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
 import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
+import { useModalName } from '@/common/widgets/focus/useModalName';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
@@ -95,13 +97,14 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
   const sheet = useRef<View>(null);
   // The modal keeps the focus inside and gives it back when closed; opening moves it in.
   useDialogFocus(shown, sheet);
+  useModalName(shown, sheet, 'Sections');
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={styles.fill}
           onPress={onClose}
-          accessibilityLabel="Close the sections"
+          {...labelProps('Close the sections')}
           accessibilityRole="button"
         />
         <View

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -6,6 +6,7 @@ import { drawerWidthFor } from '@/common/widgets/layout/columnLayout';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { useVLNTheme } from '@/features/theme/ui';
 
+import { type CategoryDrawerControl, CategoryDrawerControlContext } from './categoryDrawerControl';
 import { CategoryDrawerDialog } from './CategoryDrawerDialog';
 import { CategoryDrawerPanel } from './CategoryDrawerPanel';
 
@@ -15,8 +16,9 @@ export interface CategoryDrawerProps {
 }
 
 /**
- * The section drawer around the home frame. No button opens it: the reader swipes in from the
- * leading edge (the drawer follows the finger by itself). It stays open under a pushed section
+ * The section drawer around the home frame. The app bar's menu button opens it
+ * (`CategoryDrawerControlContext`), and so does a swipe in from the leading edge (the drawer
+ * follows the finger by itself). It stays open under a pushed section
  * list, so coming back shows it again.
  */
 export function CategoryDrawer({ children }: CategoryDrawerProps) {
@@ -25,6 +27,10 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
+  const control = useMemo<CategoryDrawerControl>(
+    () => ({ isOpen: open, open: onOpen }),
+    [open, onOpen],
+  );
 
   return (
     <Drawer
@@ -40,7 +46,9 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
         </CategoryDrawerDialog>
       )}
     >
-      {children}
+      <CategoryDrawerControlContext.Provider value={control}>
+        {children}
+      </CategoryDrawerControlContext.Provider>
     </Drawer>
   );
 }

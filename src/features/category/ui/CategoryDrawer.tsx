@@ -3,11 +3,13 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { useInert } from '@/common/widgets/focus/useInert';
@@ -16,6 +18,7 @@ import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { logError } from '@/core/logger';
 import { useVLNTheme } from '@/features/theme/ui';
 
+import { type CategoryDrawerControl, CategoryDrawerControlContext } from './categoryDrawerControl';
 import { CategoryDrawerDialog } from './CategoryDrawerDialog';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 import { loadCategoryDrawerPanel } from './loadCategoryDrawerPanel';
@@ -38,8 +41,9 @@ type Panel =
   | { kind: 'failed'; error: unknown };
 
 /**
- * The section drawer around the home frame. No button opens it: the reader drags in from the
- * leading edge. A tap beside it, or Escape, closes it. It stays open under a pushed section list,
+ * The section drawer around the home frame. The app bar's menu button opens it
+ * (`CategoryDrawerControlContext`), and so does a drag in from the leading edge. A tap beside it,
+ * or Escape, closes it. It stays open under a pushed section list,
  * so coming back shows it again. Its content is fetched once the first stories are on screen.
  */
 export function CategoryDrawer({ children }: CategoryDrawerProps) {
@@ -75,6 +79,10 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
     });
   }, [fetchPanel]);
   const onClose = useCallback(() => setOpen(false), []);
+  const control = useMemo<CategoryDrawerControl>(
+    () => ({ isOpen: open, open: onOpen }),
+    [open, onOpen],
+  );
   const onRetry = useCallback(() => void fetchPanel(), [fetchPanel]);
 
   let content: ReactNode = null;
@@ -85,7 +93,9 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
   return (
     <View style={styles.frame}>
       <View style={styles.fill} aria-hidden={open}>
-        {children}
+        <CategoryDrawerControlContext.Provider value={control}>
+          {children}
+        </CategoryDrawerControlContext.Provider>
       </View>
       <View
         ref={overlay}
@@ -95,7 +105,7 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close the sections"
+          {...labelProps('Close the sections')}
           disabled={!open}
           onPress={onClose}
           style={styles.fill}

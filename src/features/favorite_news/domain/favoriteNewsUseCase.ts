@@ -19,9 +19,23 @@ export class FavoriteNewsUseCase {
 
   /** Removes the article's bookmark, or bookmarks a stored copy; "News not found" when none. */
   async toggleFavoriteStatus(newsId: string): Promise<void> {
+    await this.setFavoriteStatus(newsId, !(await this.isFavorite(newsId)));
+  }
+
+  /** Whether the article is bookmarked. */
+  async isFavorite(newsId: string): Promise<boolean> {
+    return (
+      (await this.localNewsFeedRepository.getNewsByID(newsId, { newsType: this.newsType })) !== null
+    );
+  }
+
+  /**
+   * Bookmarks the article (a copy of a stored row; "News not found" when none) or removes its
+   * bookmark. Doing it twice does it once, so a change whose outcome is unknown can be sent again.
+   */
+  async setFavoriteStatus(newsId: string, bookmarked: boolean): Promise<void> {
     const repository = this.localNewsFeedRepository;
-    const bookmark = await repository.getNewsByID(newsId, { newsType: this.newsType });
-    if (bookmark !== null) {
+    if (!bookmarked) {
       await repository.deleteByID(newsId, this.newsType);
       return;
     }

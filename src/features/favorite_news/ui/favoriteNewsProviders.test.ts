@@ -1,6 +1,8 @@
 import { navigatorKeyProvider } from '@/common/providers/navigatorKeyProvider';
 import { snackbarStateProvider } from '@/common/snackbar/snackbarState';
+import { StoreUnavailableError } from '@/common/store/storeErrors';
 import { listenProvider, readProvider, type AsyncValue } from '@/core/extensions';
+import { CONDITION_TIMEOUT_MS } from '@/core/testing/waitLimits';
 import { RouteName } from '@/core/navigation';
 import {
   openContentTestScope,
@@ -12,7 +14,11 @@ import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 
-import { favoriteNewsStreamProvider, toggleFavoriteStatusProvider } from './favoriteNewsProviders';
+import {
+  BOOKMARK_FAILED,
+  favoriteNewsStreamProvider,
+  toggleFavoriteStatusProvider,
+} from './favoriteNewsProviders';
 
 jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 
@@ -58,6 +64,14 @@ async function tap(newsId?: string | null): Promise<AsyncValue<void>> {
   );
   await new Promise((resolve) => setTimeout(resolve, 0));
   return value;
+}
+
+/** Resolves once `holds` is true (checked every 5 ms, within the condition bound). */
+async function until(holds: () => boolean): Promise<void> {
+  for (const end = Date.now() + CONDITION_TIMEOUT_MS; !holds();) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 const latestBookmarks = () => (bookmarks.at(-1) ?? []).map((item) => item.newsId);
@@ -121,6 +135,28 @@ describe('toggleFavoriteStatusProvider', () => {
     expect(value.status === 'error' && String(value.error)).toBe(`Exception: ${message}`);
     expect(snackbar()).toBeNull();
     expect(latestBookmarks()).toEqual([]);
+  });
+
+  it('says so with a retry when the store fails, and the retry sends the same change once', async () => {
+    await news.insertNewsFeed([article('1')], NewsType.topNews);
+    jest
+      .spyOn(content.store, 'write')
+      .mockRejectedValueOnce(new StoreUnavailableError())
+      .mockRejectedValueOnce(new StoreUnavailableError());
+    const value = await tap('1');
+    expect(value.status).toBe('error');
+    expect(snackbar()).toMatchObject({ message: BOOKMARK_FAILED, actionLabel: 'retry' });
+    expect(latestBookmarks()).toEqual([]);
+
+    // Still failing: said again; then the store answers and the bookmark is made, once.
+    const failed = snackbar();
+    failed?.onAction?.();
+    await until(() => snackbar()?.id !== failed?.id);
+    expect(snackbar()).toMatchObject({ message: BOOKMARK_FAILED, actionLabel: 'retry' });
+    snackbar()?.onAction?.();
+    await until(() => latestBookmarks().length > 0);
+    await until(() => snackbar()?.message === 'bookmark updated');
+    expect(await typesOf('1')).toEqual([NewsType.favoriteNews, NewsType.topNews]);
   });
 
   it('opens the bookmarks from "show all" while the home frame is there, and not after', async () => {

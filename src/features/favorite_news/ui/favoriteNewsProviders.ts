@@ -20,6 +20,11 @@ export const favoriteNewsUseCaseProvider = autoDisposeProvider(
     new FavoriteNewsUseCase(ref.watch(localNewsFeedRepositoryProvider), NewsType.favoriteNews),
 );
 
+/** Said when a bookmark could not be stored or removed. */
+export const BOOKMARK_FAILED = 'Bookmark not updated';
+
+const isPlainException = (error: unknown) => error instanceof Error && error.name === 'Exception';
+
 const toggleFavoriteStatusFamily = family((newsId: string | null) =>
   futureProvider<void>(
     'toggleFavoriteStatusProvider',
@@ -29,16 +34,34 @@ const toggleFavoriteStatusFamily = family((newsId: string | null) =>
       const snackbar = ref.read(vlnSnackbarProvider.notifier);
       const navigatorKey = ref.read(navigatorKeyProvider);
       if (newsId === null) throw plainException('newsId is null');
-      await useCase.toggleFavoriteStatus(newsId);
-      snackbar.showActionSnackbar(
-        'bookmark updated',
-        () => {
-          const navigator = navigatorKey.current;
-          if (navigator !== null && navigatorKey.isReady())
-            VLNNavigator.gotoFavoriteNews(navigator);
-        },
-        'show all',
-      );
+      // What the tap asked for, fixed once known: a retry sends the same change, never a toggle
+      // that could undo a change that did land.
+      let wanted: boolean | null = null;
+      const change = async () => {
+        wanted ??= !(await useCase.isFavorite(newsId));
+        await useCase.setFavoriteStatus(newsId, wanted);
+      };
+      const attempt = async (): Promise<void> => {
+        try {
+          await change();
+        } catch (error) {
+          // The store failed (its owning tab went, it could not be reached): say so, offer it again.
+          if (!isPlainException(error)) {
+            snackbar.showErrorSnackbar(BOOKMARK_FAILED, () => void attempt().catch(() => {}));
+          }
+          throw error;
+        }
+        snackbar.showActionSnackbar(
+          'bookmark updated',
+          () => {
+            const navigator = navigatorKey.current;
+            if (navigator !== null && navigatorKey.isReady())
+              VLNNavigator.gotoFavoriteNews(navigator);
+          },
+          'show all',
+        );
+      };
+      await attempt();
     },
     { autoDispose: true },
   ),

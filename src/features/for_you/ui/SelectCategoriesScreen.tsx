@@ -103,7 +103,7 @@ export function SelectCategoriesScreen() {
         <View style={styles.grid}>
           <SelectableCategoryGrid categories={categories} onToggle={onToggle} />
         </View>
-        {changed && <SaveButton onSave={onSave} spaceBelow={insets.bottom + 8} />}
+        {changed && <SaveButton onSave={() => void onSave()} spaceBelow={insets.bottom + 8} />}
       </View>
     </View>
   );

@@ -10,8 +10,8 @@ import { StoredSearchResults } from './StoredSearchResults';
 import { useIsOffline } from './useIsOffline';
 import { useStoredSearch } from './useStoredSearch';
 
-// In the browser the web's search page cannot be framed: the app is cross-origin isolated and the
-// search site sends no embedder policy. Its results open in a tab of their own instead.
+// In the browser the web's search page cannot be framed: the search site refuses to be framed
+// (and a host may make the app cross-origin isolated). Its results open in a tab of their own.
 
 /** The news search: the stored news as the reader types, the web's search behind an action. */
 export function GoogleSearchScreen() {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateHelper } from '@/common/helpers/DateHelper';
 import { MyText } from '@/common/typography_data/MyText';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 import { TextType } from '@/common/typography_data/textType';
 import { VLNNavigator } from '@/core/navigation';
 import type { StoredSearchResult } from '@/features/google_search/domain/storedSearchResult';
@@ -19,30 +20,22 @@ export interface StoredSearchResultRowProps {
   terms: readonly string[];
 }
 
-/** The article's own address, so that the browser can open it in a tab of its own too. */
-const articleHref = (newsId: string) => `/news_detail?id=${encodeURIComponent(newsId)}`;
-
 /** One stored article found: its headline with the matched words marked, section, age, picture. */
 function StoredSearchResultRowView({ result, terms }: StoredSearchResultRowProps) {
   const nav = useNavigation();
   const colors = searchColors(useIsLightModeActive());
+  // The article page reads the stored article first, so it opens offline too.
   const onPress = useCallback(
-    (event?: GestureResponderEvent) => {
-      // In the browser the row is a link: the app opens the article itself, offline too.
-      event?.preventDefault?.();
-      VLNNavigator.gotoNewsDetail(nav, result.newsId);
-    },
+    () => VLNNavigator.gotoNewsDetail(nav, result.newsId),
     [nav, result.newsId],
   );
   const headline = result.headline ?? MISSING_TEXT;
-  const web = { href: articleHref(result.newsId) };
   return (
-    <Pressable
+    <VLNPressable
       accessibilityRole="link"
       onPress={onPress}
       testID="stored-search-result"
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-      {...web}
     >
       <View style={styles.text}>
         <MarkedHeadline
@@ -71,7 +64,7 @@ function StoredSearchResultRowView({ result, terms }: StoredSearchResultRowProps
       {result.pictureUrl !== null ? (
         <SmallNewsPicture uri={result.pictureUrl} isVideo={false} />
       ) : null}
-    </Pressable>
+    </VLNPressable>
   );
 }
 

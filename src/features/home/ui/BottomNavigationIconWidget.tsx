@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
@@ -30,7 +31,7 @@ export function BottomNavigationIconWidget({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      {...labelProps(label)}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}

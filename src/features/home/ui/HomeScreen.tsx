@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { VLNAdId } from '@/common/admob/VLNAdId';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { headingRole } from '@/common/accessibility/webAria';
@@ -15,6 +16,7 @@ import { Icon } from '@/common/widgets/icons/Icon';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import { PullDistanceContext } from '@/common/widgets/refresh/pullDistanceContext';
 import { RouteName, VLNNavigator } from '@/core/navigation';
+import { CategoryDrawerMenuButton } from '@/features/category/ui/CategoryDrawerMenuButton';
 import {
   HomeScrollContext,
   type HomeScrollListener,
@@ -96,14 +98,16 @@ export function HomeScreen() {
         {/* The toolbar keeps to the top; the header's spare height opens below it. */}
         <Animated.View testID="home-header" style={[styles.header, { height: headerHeight }]}>
           <View style={styles.toolbar}>
-            <View style={styles.side} />
-            <View {...headingRole(1)} accessibilityLabel="Velnora">
+            <View style={styles.side}>
+              <CategoryDrawerMenuButton color={foreground} />
+            </View>
+            <View {...headingRole(1)} {...labelProps('Velnora')}>
               <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
             </View>
             <View style={[styles.side, styles.actions]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Search"
+                {...labelProps('Search')}
                 hitSlop={8}
                 style={touchTargetStyle}
                 onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}
@@ -176,9 +180,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  side: { width: 40 },
+  side: { width: 44 },
   actions: { alignItems: 'flex-end' },
   tab: { width: 'auto', paddingHorizontal: 12 },
-  logoMark: { position: 'absolute', left: 16 },
+  // Beside the menu button at the leading edge.
+  logoMark: { position: 'absolute', left: 64 },
   banner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

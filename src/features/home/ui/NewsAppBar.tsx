@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
@@ -40,7 +41,7 @@ export function NewsAppBar({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        {...labelProps('Back')}
         hitSlop={8}
         onPress={() => (navigation.canGoBack() ? VLNNavigator.pop(navigation) : undefined)}
         style={styles.back}

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
 import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
@@ -76,7 +77,7 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
     <View style={[styles.frame, { backgroundColor: background }]}>
       <View
         role="navigation"
-        accessibilityLabel="Main menu"
+        {...labelProps('Main menu')}
         onLayout={onBarLayout}
         style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
       >

@@ -58,6 +58,8 @@ export function NewsDetailCategoryNameRow({
           <VLNPressable
             key={category.typedCategoryId}
             accessibilityRole="link"
+            // The chips under the article list the sections for Tab once; here a tap serves.
+            tabIndex={-1}
             hitSlop={hitSlop}
             style={touchTargetStyle}
             onPress={() => VLNNavigator.gotoInfiniteNews(nav, category.categoryId)}

@@ -111,6 +111,13 @@ export function NewsDetailDataWidget({
       testID="news-detail-page"
       style={[styles.page, { backgroundColor: argb(colors.pageBackground) }]}
     >
+      {/* The tools come first in reading and Tab order, last on screen. */}
+      <NewsDetailFooter
+        color={colors.footerIcons}
+        backgroundColor={colors.pageBackground}
+        news={news}
+        onToggleFontPanel={onToggleFontPanel}
+      />
       <View style={styles.list}>
         <FlashList
           data={items}
@@ -122,18 +129,12 @@ export function NewsDetailDataWidget({
           showsVerticalScrollIndicator={false}
         />
       </View>
-      <NewsDetailFooter
-        color={colors.footerIcons}
-        backgroundColor={colors.pageBackground}
-        news={news}
-        onToggleFontPanel={onToggleFontPanel}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, flexDirection: 'column-reverse' },
   list: { flex: 1 },
   band: { paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@ import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
@@ -25,6 +26,9 @@ export interface NewsDetailFooterProps {
 
 export const newsDetailFooterHeight = minTouchTarget;
 
+// The article opens with the focus on its tools (`screenStart` in the browser).
+const screenStartWeb = { dataSet: { screenStart: 'tools' } } as object;
+
 /** The bar under the article: back, bookmark, read aloud, share, text size. */
 function NewsDetailFooterView({
   color,
@@ -40,11 +44,12 @@ function NewsDetailFooterView({
     <View
       testID="news-detail-footer"
       onLayout={onLayout}
+      {...screenStartWeb}
       style={[styles.bar, { backgroundColor: argb(backgroundColor) }]}
     >
       <IconButton
         name="back_arrow"
-        accessibilityLabel="Back"
+        {...labelProps('Back')}
         onPress={back}
         size={20}
         color={color}
@@ -54,7 +59,7 @@ function NewsDetailFooterView({
       <ShareIconButton text={shareUrl(news)} size={16} color={color} />
       <IconButton
         name="font_change_icon"
-        accessibilityLabel="Text size"
+        {...labelProps('Text size')}
         onPress={onToggleFontPanel}
         size={16}
         color={color}

@@ -2,7 +2,7 @@ import { microsToDate, nowMicros } from '@/common/helpers/microClock';
 import { NewsAuthorEntity } from '@/features/news_feed/data/local/newsAuthorEntity';
 import { NewsEntity } from '@/features/news_feed/data/local/newsEntity';
 import { NewsImageEntity } from '@/features/news_feed/data/local/newsImageEntity';
-import { parseDecimalInteger } from '@/features/news_feed/data/local/parseDecimalInteger';
+import { parseDecimalInteger } from '@/features/news_feed/domain/parseDecimalInteger';
 import type { NewsDto } from '@/features/news_feed/data/remote/newsDto';
 
 import { NewsAuthor } from './newsAuthor';

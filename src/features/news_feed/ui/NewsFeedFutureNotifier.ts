@@ -15,6 +15,7 @@ import type { NewsFeedGroupUseCase } from '@/features/news_feed/domain/usecases/
 import type { NewsFeedUseCase } from '@/features/news_feed/domain/usecases/newsFeedUseCase';
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
+import { firstVisitGroups } from './first_visit/firstVisitGroups';
 import { newsFeedUpdateProvider } from './newsFeedUpdateProviders';
 import { newsFeedGroupUseCaseProvider, newsFeedUseCaseProvider } from './newsFeedUseCaseProviders';
 import { readHomeSnapshot, writeHomeSnapshot } from './snapshot/homeSnapshot';
@@ -70,10 +71,30 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
       // Set inside the build, so the first frame already has it; the store's groups replace it.
       const kept = readHomeSnapshot();
       if (kept !== null) this.state = AsyncValue.data(kept);
+      else this.drawFirstVisit(ref);
     }
     const run = this.buildGroups(ref, isRerun);
     this.finished = run;
     return run;
+  }
+
+  /**
+   * A first visit: the groups of the answers the page's head asked for, drawn while the store
+   * opens and takes the same answers; the store's groups replace them, and nothing drawn from the
+   * store is ever replaced by them.
+   */
+  private drawFirstVisit(ref: Ref): void {
+    const grouping = ref.read(newsFeedGroupUseCaseProvider);
+    void firstVisitGroups(grouping).then((groups) => {
+      if (groups === null || groups.length === 0 || this.state.hasValue) return;
+      let live: boolean;
+      try {
+        live = this.ref.mounted;
+      } catch {
+        live = false;
+      }
+      if (live) this.state = AsyncValue.data(groups);
+    });
   }
 
   /** Builds this feed again and completes with its new groups once that build has finished. */

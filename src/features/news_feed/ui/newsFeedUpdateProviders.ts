@@ -1,4 +1,3 @@
-import { NetworkExceptions } from '@/common/exceptions/networkExceptions';
 import type { HomePage } from '@/common/snackbar/snackbarScreens';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { family, futureProvider } from '@/core/extensions';
@@ -11,6 +10,7 @@ import { selectedCategoriesProvider } from '@/features/for_you/ui/forYouProvider
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import type { FeedUpdateOutcome } from '@/features/news_feed/domain/usecases/replaceFetchedFeed';
 
+import { feedFailureMessage } from './feedFailureMessage';
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import {
   newsFeedUpdateUseCaseProvider,
@@ -54,12 +54,7 @@ async function updateWithSnackbar(
     // elsewhere.
     const place = { homePage };
     if (failure)
-      snackbar.showErrorSnackbar(
-        NetworkExceptions.getErrorMessage(failure.error),
-        retry,
-        undefined,
-        place,
-      );
+      snackbar.showErrorSnackbar(feedFailureMessage(failure.error), retry, undefined, place);
     else
       snackbar.showTextSnackbar(outcome === 'unchanged' ? NO_NEW_STORIES_TEXT : successText, place);
   } catch (error) {

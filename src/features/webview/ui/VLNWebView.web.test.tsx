@@ -44,7 +44,9 @@ describe('VLNWebView in the browser', () => {
       sandbox: expect.stringContaining('allow-scripts'),
     });
     expect(screen.getByTestId('webview-progress')).toBeOnTheScreen();
-    act(() => frame().props.onLoad());
+    act(() => {
+      frame().props.onLoad();
+    });
     expect(screen.queryByTestId('webview-progress')).toBeNull();
   });
 
@@ -74,7 +76,9 @@ describe('VLNWebView in the browser', () => {
     expect(reload()).toBeOnTheScreen();
     const first = frame();
     // The load event fires for the browser's error page as well.
-    act(() => first.props.onLoad());
+    act(() => {
+      first.props.onLoad();
+    });
     fireEvent.press(reload());
     expect(frame()).not.toBe(first);
     expect(screen.getByTestId('webview-progress')).toBeOnTheScreen();

@@ -238,7 +238,7 @@ describe('ranking and pages', () => {
 
 describe('a store from before the index', () => {
   it('finds its old articles once the backlog is indexed, as a new store would', async () => {
-    const before = storeMigrations.filter((m) => m.version < 3);
+    const before = storeMigrations.filter((m) => m.version < 4);
     const adapter = await openBetterSqliteAdapter(':memory:');
     const old = await createStore(adapter, before);
     const oldNews = new LocalNewsFeedRepositoryImpl(old, async () => undefined);

@@ -1,8 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { useCallback } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { sliderValueForKey } from './sliderKeys';
 import type { TextSizeSliderProps } from './textSizeSliderProps';
+
+// A drag that starts on the slider is the slider's: the page neither pans nor takes the drag
+// past its end for the browser's swipe back. react-native-web writes the style; RN does not type it.
+const ownTouch = { touchAction: 'none', overscrollBehavior: 'contain' } as unknown as ViewStyle;
 
 interface KeyEvent {
   key: string;
@@ -45,7 +50,7 @@ export function TextSizeSlider({
     <Slider
       testID="font-size-slider"
       accessibilityLabel={label}
-      style={style}
+      style={[style, ownTouch]}
       minimumValue={min}
       maximumValue={max}
       step={0}

@@ -4,7 +4,7 @@ import type { NewsDto } from '@/features/news_feed/data/remote/newsDto';
 
 import { NewsAuthorEntity } from './newsAuthorEntity';
 import { NewsImageEntity } from './newsImageEntity';
-import { parseDecimalInteger } from './parseDecimalInteger';
+import { parseDecimalInteger } from '@/features/news_feed/domain/parseDecimalInteger';
 
 /** The article fields of a stored article row. */
 export interface NewsEntityBase {

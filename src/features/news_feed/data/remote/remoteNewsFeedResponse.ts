@@ -1,4 +1,4 @@
-import { readListWithin, type JsonObject } from '@/core/api/jsonReader';
+import { asJsonObject, readListWithin, type JsonObject } from '@/core/api/jsonReader';
 
 import { NewsDto } from './newsDto';
 
@@ -27,4 +27,16 @@ export class RemoteNewsFeedResponse {
   toJson(): Record<string, unknown> {
     return { newslist: this.newslist.map((news) => news.toJson()) };
   }
+}
+
+/**
+ * The envelope with at most `limit` articles, in the service's order: what goes beyond the bound
+ * is neither converted nor kept.
+ */
+export function newsEnvelopeOf(data: unknown, limit: number): RemoteNewsFeedResponse {
+  const json = asJsonObject(data);
+  const list = json.newslist;
+  const kept: JsonObject =
+    Array.isArray(list) && list.length > limit ? { ...json, newslist: list.slice(0, limit) } : json;
+  return RemoteNewsFeedResponse.fromJson(kept);
 }

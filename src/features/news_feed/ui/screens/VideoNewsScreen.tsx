@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
+import { HiddenScreenTitle } from '@/common/widgets/HiddenScreenTitle';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { NewsType } from '@/features/news_feed/domain/newsType';
@@ -26,6 +27,7 @@ export function VideoNewsScreen() {
     <NewsFeedLayoutOverridesScope overrides={videoNewsOverrides}>
       <VLNThemeScope brightness="dark">
         <View style={styles.page} testID="video-news-page" role="main">
+          <HiddenScreenTitle text="Video" />
           <NewsFeeds categoryType={CategoryType.multimedia} newsType={NewsType.videoNews} />
         </View>
       </VLNThemeScope>

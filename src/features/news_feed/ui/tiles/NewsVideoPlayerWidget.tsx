@@ -32,8 +32,8 @@ function NewsVideoPlayerWidgetView({ featuredVideo, posterUrl }: NewsVideoPlayer
           referrerPolicy: 'strict-origin-when-cross-origin',
           allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
           allowFullScreen: true,
-          // The app is cross-origin isolated; a credentialless frame may load a player that
-          // sends no embedder policy of its own.
+          // Where a host makes the app cross-origin isolated, a credentialless frame may still
+          // load a player that sends no embedder policy of its own.
           credentialless: '',
         })
       ) : (
