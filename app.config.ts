@@ -18,6 +18,26 @@ function adsAppIds(): Record<string, string> {
  */
 const webExport = env.VELNORA_WEB_EXPORT === '1';
 
+/**
+ * The push project's config files. Without both, prebuild and the native builds still work, with
+ * push messages and analytics off (the app reads `extra.push`); said once, here.
+ */
+const pushFiles = {
+  android: env.ANDROID_GOOGLE_SERVICES_FILE,
+  ios: env.IOS_GOOGLE_SERVICES_FILE,
+};
+const push = Boolean(pushFiles.android && pushFiles.ios);
+if (!push && !webExport) {
+  console.warn(
+    'Push messages and analytics are off in this native build: set ANDROID_GOOGLE_SERVICES_FILE ' +
+      "and IOS_GOOGLE_SERVICES_FILE to the push project's config files to turn them on.",
+  );
+}
+const pushPlugins = push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
+/** Raised with every store release (Android's versionCode, iOS's build number). */
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Velnora',
   slug: 'velnora',
@@ -29,15 +49,23 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'app.velnora.reader',
     supportsTablet: false,
-    googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE,
+    buildNumber: String(BUILD_NUMBER),
+    ...(push ? { googleServicesFile: pushFiles.ios } : {}),
     // Push messages need the push entitlement and may wake the app in the background.
     entitlements: { 'aps-environment': env.IOS_APS_ENVIRONMENT ?? 'production' },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'app.velnora.reader',
-    googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE,
+    versionCode: BUILD_NUMBER,
+    ...(push ? { googleServicesFile: pushFiles.android } : {}),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Saving a picture needs no read access to the library (the media plugin asks for it).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
   web: {
     // The content is Bengali: screen readers pick their voice from the document's language.
@@ -46,20 +74,21 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/icon.png',
   },
+  extra: { push },
   plugins: [
     'expo-sqlite',
     'expo-font',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ...pushPlugins,
     ...(webExport ? [] : [['react-native-google-mobile-ads', adsAppIds()] as [string, unknown]]),
     [
       'expo-media-library',
       {
-        // Article pictures are only ever saved, never read back from the library.
-        photosPermission: 'Allow $(PRODUCT_NAME) to save article pictures to your photos.',
+        // Article pictures are only ever saved, never read back from the library: no read
+        // permission is asked for.
+        photosPermission: false,
         savePhotosPermission: 'Allow $(PRODUCT_NAME) to save article pictures to your photos.',
         isAccessMediaLocationEnabled: false,
-        granularPermissions: ['photo'],
+        granularPermissions: [],
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],

@@ -2,6 +2,9 @@
 // the browser build's store (its SQLite worker and wasm), what keeping the index adds to a feed
 // refresh, and the index's size beside the store's. For comparison, the same search as a scan of
 // the article texts (`instr`, which cannot normalise or match word beginnings).
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { replaceFetchedFeed } from '@/features/news_feed/domain/usecases/replaceFetchedFeed';
 import { searchIndexQuery } from '@/common/search/searchIndexQuery';
 import { queryTerms, searchTerms } from '@/common/search/searchTerms';
@@ -59,14 +62,17 @@ function queries(): NamedQuery[] {
   ];
 }
 
-const entities = () =>
-  bulkNewsList(corpus.articles, ARTICLES, true).map((a) =>
+const entities = (count = ARTICLES) =>
+  bulkNewsList(corpus.articles, count, true).map((a) =>
     NewsEntity.fromRemoteNews(NewsDto.fromJson(a as unknown as JsonObject), NewsType.unclassified),
   );
 
-async function fill(store: Store): Promise<number> {
+async function fill(store: Store, count = ARTICLES): Promise<number> {
   const started = performance.now();
-  await new LocalNewsFeedRepositoryImpl(store).insertNewsFeed(entities(), NewsType.unclassified);
+  await new LocalNewsFeedRepositoryImpl(store).insertNewsFeed(
+    entities(count),
+    NewsType.unclassified,
+  );
   return performance.now() - started;
 }
 
@@ -163,6 +169,20 @@ window.__benchSetup = (workerUrl) => {
     worker.postMessage([Object.assign({}, request, { id })]);
   });
 };
+window.__benchCopy = async (origin, steps) => {
+  const send = async (request) => {
+    const response = await window.__benchSend(request);
+    if (!response.ok) throw new Error(response.error && response.error.message);
+  };
+  await send({ op: 'exec', sql: 'BEGIN IMMEDIATE' });
+  for (const step of steps) {
+    const text = await (await fetch(origin + step.path)).text();
+    await send({ op: 'run', sql: step.sql, params: [text] });
+  }
+  // What the copied article rows queued is indexed already.
+  await send({ op: 'exec', sql: 'DELETE FROM search_queue' });
+  await send({ op: 'exec', sql: 'COMMIT' });
+};
 window.__benchTime = async (sql, params, warmUp, runs) => {
   const times = [];
   for (let i = 0; i < warmUp + runs; i += 1) {
@@ -177,10 +197,9 @@ window.__benchTime = async (sql, params, warmUp, runs) => {
 `;
 
 /** The browser build's SQLite worker, driven step by step from here as the app's tab drives it. */
-async function browserStore() {
-  const builds = webBuilds();
-  const preloads = findStorePreloads(builds.app);
-  const service = await startDemoService({ staticDir: builds.app });
+async function browserStore(appDir: string = webBuilds().app) {
+  const preloads = findStorePreloads(appDir);
+  const service = await startDemoService({ staticDir: appDir });
   const context = await phoneContext();
   const page = await context.newPage();
   // A page of the app's origin that runs none of the app: the worker is the only SQLite here.
@@ -196,7 +215,7 @@ async function browserStore() {
     if (!reply.ok) throw new Error(reply.error?.message ?? 'worker step failed');
     return reply.value;
   };
-  await send({ op: 'open', path: 'bench-search.db', persistent: true });
+  await send({ op: 'open', path: 'bench-search.db', persistent: false });
   const adapter: SqlAdapter = {
     execBatch: async (sql) => void (await send({ op: 'exec', sql })),
     run: async (sql, params = []) =>
@@ -213,8 +232,13 @@ async function browserStore() {
     (await page.evaluate(
       `window.__benchTime(${JSON.stringify(sql)}, ${JSON.stringify(params)}, ${WARM_UP}, ${QUERY_RUNS})`,
     )) as number;
+  /** Fills the store with the pieces the page fetches from `origin`, in one transaction. */
+  const copy = async (origin: string, steps: readonly CopyStep[]) => {
+    await page.evaluate(`window.__benchCopy(${JSON.stringify(origin)}, ${JSON.stringify(steps)})`);
+  };
   return {
     store,
+    copy,
     timeInPage,
     close: async () => {
       await store.close().catch(() => undefined);
@@ -226,9 +250,11 @@ async function browserStore() {
 
 const kib = (bytes: number) => `${(bytes / 1024 ** 2).toFixed(1)} MiB`;
 
-export async function benchStoredSearch({ browser = true }: { browser?: boolean } = {}): Promise<
-  Omit<PartResult, 'part' | 'seconds'>
-> {
+/** `browser` false: the Node store only; `appDir`: an export already built (trying the part out). */
+export async function benchStoredSearch({
+  browser = true,
+  appDir,
+}: { browser?: boolean; appDir?: string } = {}): Promise<Omit<PartResult, 'part' | 'seconds'>> {
   const figures: Figure[] = [];
   const notes: string[] = [];
   const asked = queries();
@@ -258,6 +284,14 @@ export async function benchStoredSearch({ browser = true }: { browser?: boolean 
       baseline: `store ${kib(size.store)}`,
       ratio: `${((size.index / size.store) * 100).toFixed(0)} %`,
     });
+    if (browser) {
+      try {
+        await browserFigures(node, asked, figures, notes, appDir);
+      } catch (error) {
+        // The Node figures stand; the browser's failure is said beside them.
+        notes.push(`Browser store not measured: ${String(error).split('\n')[0]}`);
+      }
+    }
     notes.push(
       `Store filled with ${ARTICLES.toLocaleString('en')} section-page articles made from the demo corpus's ${corpus.articles.length} (bodies included, each with an id of its own) through \`insertNewsFeed\`, which keeps the index: ${(filled / 1000).toFixed(1)} s. Each query is \`LocalNewsSearchRepositoryImpl.search\`, first page of ${STORED_SEARCH_PAGE_SIZE}, ranked, with the rows to draw; ${WARM_UP} untimed runs first. Sizes from \`dbstat\` (index = the search_ tables and their indexes).`,
     );
@@ -298,21 +332,86 @@ export async function benchStoredSearch({ browser = true }: { browser?: boolean 
     await without.close();
   }
 
-  if (!browser) return { title: 'Stored search (10,000 articles)', figures, notes };
-  try {
-    await browserFigures(asked, figures, notes);
-  } catch (error) {
-    // The Node figures stand; the browser's failure is said beside them.
-    notes.push(`Browser store not measured: ${String(error).split('\n')[0]}`);
-  }
   return { title: 'Stored search (10,000 articles)', figures, notes };
 }
 
-/** The same queries against the browser build's store. */
-async function browserFigures(asked: readonly NamedQuery[], figures: Figure[], notes: string[]) {
-  const web = await browserStore();
+/** Rows per piece: articles are long (their bodies), index rows a few bytes. */
+const COPY_ROWS = (table: string) => (table === 'news' ? 250 : 20_000);
+const COPIED_TABLES = ['news', 'search_word', 'search_doc', 'search_row', 'search_posting'];
+const KEY_COLUMNS = new Set(['storeKey']);
+
+interface CopyStep {
+  readonly path: string;
+  readonly sql: string;
+}
+
+/**
+ * The filled store's rows as pieces of JSON, each with the statement that inserts it: the same
+ * rows the repository wrote, without tokenizing 10,000 articles again in the browser.
+ */
+async function copyPieces(from: Store): Promise<{ steps: CopyStep[]; bodies: string[] }> {
+  const steps: CopyStep[] = [];
+  const bodies: string[] = [];
+  for (const table of COPIED_TABLES) {
+    const info = await from.all<{ name: string }>('SELECT name FROM pragma_table_info(?)', [table]);
+    const columns = info.map((c) => c.name);
+    // 64-bit keys travel as text, as the app binds them. Table and column names are the schema's.
+    const read = columns.map((c) => (KEY_COLUMNS.has(c) ? `CAST(${c} AS TEXT) AS ${c}` : c));
+    const sql = `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${columns
+      .map((_, i) => `value ->> ${i}`)
+      .join(', ')} FROM json_each(?)`;
+    for (let offset = 0; ; offset += COPY_ROWS(table)) {
+      const rows = await from.all(`SELECT ${read.join(', ')} FROM ${table} LIMIT ? OFFSET ?`, [
+        COPY_ROWS(table),
+        offset,
+      ]);
+      if (rows.length === 0) break;
+      steps.push({ path: `/piece/${bodies.length}`, sql });
+      bodies.push(JSON.stringify(rows.map((row) => columns.map((c) => row[c]))));
+    }
+  }
+  return { steps, bodies };
+}
+
+/** Serves the pieces to the page, which fetches them itself (much faster than through the driver). */
+async function servePieces(
+  bodies: readonly string[],
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    const index = Number(/^\/piece\/(\d+)$/.exec(req.url ?? '')?.[1] ?? -1);
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (!(index >= 0 && index < bodies.length)) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', 'application/json');
+    res.end(bodies[index]);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The same queries against the browser build's store, holding the same rows. */
+async function browserFigures(
+  source: Store,
+  asked: readonly NamedQuery[],
+  figures: Figure[],
+  notes: string[],
+  appDir?: string,
+) {
+  const web = await browserStore(appDir);
+  const { steps, bodies } = await copyPieces(source);
+  const pieces = await servePieces(bodies);
   try {
-    await quietly(() => fill(web.store));
+    await web.copy(pieces.origin, steps);
+    const [{ n }] = await web.store.all<{ n: number }>('SELECT count(*) AS n FROM search_doc');
+    if (n !== ARTICLES) throw new Error(`the browser store holds ${n} articles`);
     for (const query of asked) {
       const { sql, params } = searchIndexQuery(queryTerms(query.text), {
         limit: STORED_SEARCH_PAGE_SIZE,
@@ -327,9 +426,10 @@ async function browserFigures(asked: readonly NamedQuery[], figures: Figure[], n
       });
     }
     notes.push(
-      "Browser: the web export's own SQLite worker chunk and wasm in headless Chromium, its persistent pool (OPFS) opened by a page of the app's origin that runs nothing else, filled by the same repository code from here; each query timed inside the page from `postMessage` to the worker's answer, as a tab waits for it.",
+      "Browser: the web export's own SQLite worker chunk and wasm in headless Chromium, its in-memory database (as a tab that cannot keep files opens it; filling the persistent pool through OPFS took over 5 minutes here) opened by a page of the app's origin that runs nothing else, with the app's schema and the Node store's rows copied in; each query timed inside the page from `postMessage` to the worker's answer, as a tab waits for it.",
     );
   } finally {
     await web.close();
+    await pieces.close();
   }
 }

@@ -6,6 +6,24 @@ const MILLION = 1_000_000;
 // Before the bounds, a million-letter headline froze the page for a minute or more at every start.
 const WITHIN_SECONDS = 20_000;
 
+// What schema 2 has: the three tables and their indexes; anything else a later step made.
+const SCHEMA_2_OBJECTS = [
+  'news',
+  'category',
+  'app_config',
+  'news_appNewsType',
+  'news_newsId',
+  'news_categoryid',
+  'news_appNewsType_categoryid',
+  'news_addedToLocalDBAt',
+  'news_appNewsType_addedToLocalDBAt',
+  'category_categoryType',
+  'category_categoryId',
+];
+const LATER_OBJECTS = `SELECT type, name FROM sqlite_master
+  WHERE name NOT LIKE 'sqlite_%' AND name NOT IN (${SCHEMA_2_OBJECTS.map((n) => `'${n}'`).join(', ')})
+  ORDER BY CASE type WHEN 'trigger' THEN 0 WHEN 'index' THEN 1 ELSE 2 END`;
+
 let journey: Journey;
 
 beforeEach(async () => {
@@ -94,9 +112,18 @@ describe('a row stored by an older build, before the bounds', () => {
     const other = await context.newPage();
     try {
       await other.goto(`${service.origin}/bangla/json/app-config`);
+      // Everything later steps made goes, so that the next start upgrades a store of schema 2.
+      const [later] = (await writeThroughChannel(other, [{ sql: LATER_OBJECTS }], [])) as {
+        type: string;
+        name: string;
+      }[][];
+      const drops = later.map(({ type, name }) => ({
+        sql: `DROP ${type.toUpperCase()} IF EXISTS "${name.replace(/"/g, '""')}"`,
+      }));
       await writeThroughChannel(
         other,
         [
+          ...drops,
           {
             sql: "UPDATE news SET headline = ? WHERE newsId = ? AND appNewsType = 'top_news'",
             params: ['ক'.repeat(MILLION), first.id],

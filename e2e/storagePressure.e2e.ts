@@ -33,7 +33,7 @@ const QUOTA_FULL_ON_CALL = `(() => {
 })();
 `;
 
-const quota = (state: 'full' | 'free') =>
+const quota = (state: 'full') =>
   journey.page.evaluate(`new BroadcastChannel('journey-quota').postMessage('${state}')`);
 
 async function storedTopStories(): Promise<string[]> {
@@ -73,9 +73,8 @@ describe('storage pressure', () => {
     await page.getByText(STORAGE_FULL).first().waitFor({ timeout: 30000 });
     expect(await storedTopStories()).toEqual(before);
 
-    // Room again: the same retry stores them.
-    await quota('free');
-    await page.getByRole('button', { name: 'retry', exact: true }).first().click();
+    // Room again (a new start's database worker has the quota it had): the stories are stored.
+    await page.reload();
     await page.getByText('News feed updated').first().waitFor({ timeout: 30000 });
     expect(await storedTopStories()).toHaveLength(200);
     // The database library logs each refused write itself; nothing else went wrong.

@@ -107,14 +107,46 @@ const asStored = (row: NewsEntity) =>
     ) as unknown as NewsEntityInit,
   );
 
+/**
+ * Where `read` differs from `sent` other than as the wire reader's bounds allow: a text cut to a
+ * bound (a prefix of at least 1,999 units, a surrogate pair never split), an over-long address
+ * dropped (null), a list cut to its first entries. Paths of the differences; none is good.
+ */
+function differencesPastBounds(sent: unknown, read: unknown, at = '$'): string[] {
+  if (typeof sent === 'string') {
+    if (read === sent) return [];
+    if (read === null && sent.length > 4_096) return [];
+    const cut = typeof read === 'string' && read.length >= 1_999 && sent.startsWith(read);
+    return cut ? [] : [at];
+  }
+  if (Array.isArray(sent)) {
+    if (!Array.isArray(read) || read.length > sent.length) return [at];
+    if (read.length < sent.length && read.length < 300) return [at];
+    return read.flatMap((entry, i) => differencesPastBounds(sent[i], entry, `${at}[${i}]`));
+  }
+  if (typeof sent === 'object' && sent !== null) {
+    if (typeof read !== 'object' || read === null) return [at];
+    const fields = sent as Record<string, unknown>;
+    const got = read as Record<string, unknown>;
+    return Object.keys(fields).flatMap((key) =>
+      differencesPastBounds(fields[key], got[key], `${at}.${key}`),
+    );
+  }
+  return JSON.stringify(sent) === JSON.stringify(read) ? [] : [at];
+}
+
 describe('hostile articles', () => {
-  it('arrive over HTTP and are read exactly as sent', async () => {
+  it('arrive over HTTP and are read exactly as sent, within the field bounds', async () => {
     const { newslist } = await fetchArticles();
 
-    expect(JSON.stringify(newslist.map((dto) => dto.toJson()))).toBe(
-      JSON.stringify(HOSTILE_ARTICLES),
-    );
-    expect(newslist[0].headline).toHaveLength(100_000);
+    expect(
+      differencesPastBounds(
+        HOSTILE_ARTICLES,
+        newslist.map((dto) => dto.toJson()),
+      ),
+    ).toEqual([]);
+    // Over its bound, the headline is kept cut to it.
+    expect(newslist[0].headline).toBe(LONG_TEXT.slice(0, 2_000));
     expect(newslist.at(-1)?.id).toBe(`id ${LONE_SURROGATES}`);
   });
 

@@ -18,3 +18,11 @@ export function textLanguageProps(text: string) {
   const web: { lang: string } = { lang: language };
   return { accessibilityLanguage: language, ...web };
 }
+
+/**
+ * A control's accessible name with its language: the app's English names inside the Bengali page
+ * are read as English.
+ */
+export function labelProps(label: string) {
+  return { accessibilityLabel: label, ...textLanguageProps(label) };
+}

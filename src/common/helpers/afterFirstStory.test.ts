@@ -46,4 +46,29 @@ describe('afterFirstStory', () => {
     jest.runAllTimers();
     expect(work).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['before the story', false],
+    ['after the story', true],
+  ])(
+    'with idle: false, asked %s, runs once painted while the page never goes idle',
+    (_when, drawnFirst) => {
+      const neverIdle = jest.fn();
+      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = neverIdle;
+      try {
+        if (drawnFirst) markFirstStoryDrawn();
+        const painted = jest.fn();
+        const idle = jest.fn();
+        afterFirstStory(painted, { idle: false });
+        afterFirstStory(idle);
+        markFirstStoryDrawn();
+        jest.runAllTimers();
+        expect(painted).toHaveBeenCalledTimes(1);
+        expect(idle).not.toHaveBeenCalled();
+        expect(neverIdle).toHaveBeenCalledTimes(1);
+      } finally {
+        delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      }
+    },
+  );
 });

@@ -1,9 +1,11 @@
-import { afterPaintWhenIdle } from './afterPaintWhenIdle';
+import { afterPaintOnly, afterPaintWhenIdle } from './afterPaintWhenIdle';
 
 type Work = () => unknown;
 
 let drawn = false;
 let waiting = new Set<Work>();
+/** Work that waits for the painted story only, not for an idle page. */
+const paintOnly = new WeakSet<Work>();
 
 /**
  * The first feed has drawn its stories (or settled on having none): work that waited for it
@@ -14,19 +16,21 @@ export function markFirstStoryDrawn(): void {
   drawn = true;
   const queued = waiting;
   waiting = new Set();
-  for (const work of queued) afterPaintWhenIdle(work);
+  for (const work of queued) (paintOnly.has(work) ? afterPaintOnly : afterPaintWhenIdle)(work);
 }
 
 /**
  * Runs `work` once the first stories are on screen and the page is idle, so that start-up does
- * not spend its time on what the first frame does not show. Returns a cancel.
+ * not spend its time on what the first frame does not show; with `idle: false`, once they are
+ * painted, busy page or not (what the first tap most likely needs). Returns a cancel.
  */
-export function afterFirstStory(work: Work): () => void {
-  if (drawn) return afterPaintWhenIdle(work);
+export function afterFirstStory(work: Work, { idle = true } = {}): () => void {
+  if (drawn) return (idle ? afterPaintWhenIdle : afterPaintOnly)(work);
   let cancelled = false;
   const guarded = () => {
     if (!cancelled) work();
   };
+  if (!idle) paintOnly.add(guarded);
   waiting.add(guarded);
   return () => {
     cancelled = true;

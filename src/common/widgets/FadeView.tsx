@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+import { AnimatedView, useAnimatedStyle, useSharedValue, withTiming } from './animation';
 
 /** Fades its content in or out over `duration` ms; hidden content takes no touches. */
 export function FadeView({
@@ -15,21 +17,18 @@ export function FadeView({
   children: ReactNode;
   testID?: string;
 }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const opacity = useSharedValue(visible ? 1 : 0);
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    opacity.set(withTiming(visible ? 1 : 0, { duration }));
   }, [visible, duration, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View
+    <AnimatedView
       testID={testID}
       accessibilityElementsHidden={!visible}
-      style={[style, { opacity, pointerEvents: visible ? 'box-none' : 'none' }]}
+      style={[style, { pointerEvents: visible ? 'box-none' : 'none' }, fade]}
     >
       {children}
-    </Animated.View>
+    </AnimatedView>
   );
 }

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import type { ArgbColor } from '@/common/helpers/color';
 
@@ -36,7 +37,7 @@ export function IconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...labelProps(accessibilityLabel)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={hitSlop}

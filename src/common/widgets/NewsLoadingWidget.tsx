@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 import {
@@ -73,7 +74,9 @@ export function NewsLoadingWidget({ white = false, size = 50 }: NewsLoadingWidge
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      {...labelProps('Loading')}
+      // Said once as it appears (a screen reader does not announce a progress bar by itself).
+      accessibilityLiveRegion="polite"
       style={{ width: size, height: size }}
     >
       {Array.from({ length: dotCount }, (_, index) => (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { appStartedProvider } from '@/common/providers/appStartedProvider';
 import { storePersistence } from '@/common/store';
 import { MyText } from '@/common/typography_data/MyText';
@@ -61,7 +62,7 @@ export function NoOfflineStorageNotice() {
           color="#FFFFFF"
         />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={dismiss}>
+      <Pressable accessibilityRole="button" {...labelProps('Dismiss')} onPress={dismiss}>
         <MyText text="OK" textType={TextType.robotoSmallBold} color="#FFFFFF" />
       </Pressable>
     </View>

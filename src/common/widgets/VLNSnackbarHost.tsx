@@ -13,6 +13,7 @@ import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/sna
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 export interface VLNSnackbarHostProps {
   /**
@@ -86,33 +87,35 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: theme.widgets.snackbarBackground }]}
       >
-        <View style={styles.message}>
-          <MyText
-            text={message}
-            textType={TextType.robotoSmallRegular}
-            color={theme.widgets.snackbarText}
-          />
-        </View>
-        {actionLabel !== undefined && onAction !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onFocus={onFocus}
-            onBlur={onBlur}
-            onPress={() => {
-              focused.current = false;
-              close(id);
-              onAction();
-            }}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
+        <SurfaceColorScope color={theme.widgets.snackbarBackground}>
+          <View style={styles.message}>
             <MyText
-              text={actionLabel}
-              textType={TextType.robotoSmallBold}
-              color={theme.widgets.snackbarAction}
+              text={message}
+              textType={TextType.robotoSmallRegular}
+              color={theme.widgets.snackbarText}
             />
-          </Pressable>
-        ) : null}
+          </View>
+          {actionLabel !== undefined && onAction !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onFocus={onFocus}
+              onBlur={onBlur}
+              onPress={() => {
+                focused.current = false;
+                close(id);
+                onAction();
+              }}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <MyText
+                text={actionLabel}
+                textType={TextType.robotoSmallBold}
+                color={theme.widgets.snackbarAction}
+              />
+            </Pressable>
+          ) : null}
+        </SurfaceColorScope>
       </View>
     </View>
   );

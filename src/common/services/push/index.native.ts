@@ -22,6 +22,8 @@ import type {
   PushMessagingService,
   Unsubscribe,
 } from './pushMessaging';
+import { nativePushConfigured } from '../nativePushConfig';
+import { InMemoryPushMessagingService } from './inMemoryPushMessaging';
 import { pushProjectOptionsFor, type PushProjectOptions } from './pushProjectOptions';
 
 function toData(data: RemoteMessage['data']): PushData {
@@ -121,4 +123,7 @@ class NativePushMessagingService implements PushMessagingService {
   }
 }
 
-export const pushMessagingService: PushMessagingService = new NativePushMessagingService();
+// A build without the push config files has no push SDK set up natively: messages stay in memory.
+export const pushMessagingService: PushMessagingService = nativePushConfigured()
+  ? new NativePushMessagingService()
+  : new InMemoryPushMessagingService();

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { useInert } from '@/common/widgets/focus/useInert';
@@ -104,7 +105,7 @@ export function CategoryDrawer({ children }: CategoryDrawerProps) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close the sections"
+          {...labelProps('Close the sections')}
           disabled={!open}
           onPress={onClose}
           style={styles.fill}

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
 import { useInert } from '@/common/widgets/focus/useInert';
 
@@ -24,7 +25,7 @@ export function CategoryDrawerDialog({ open, onClose, children }: CategoryDrawer
     <View
       ref={panel}
       role="dialog"
-      accessibilityLabel="Sections"
+      {...labelProps('Sections')}
       style={styles.fill}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { Icon } from '@/common/widgets/icons/Icon';
 
@@ -16,7 +17,7 @@ export function CategoryDrawerMenuButton({ color }: { color: string }) {
     <Pressable
       testID="category-drawer-menu"
       accessibilityRole="button"
-      accessibilityLabel="Sections"
+      {...labelProps('Sections')}
       accessibilityState={{ expanded: drawer.isOpen }}
       {...web}
       hitSlop={8}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
 import { RouteName, SettingsViewArgument, VLNNavigator } from '@/core/navigation';
@@ -18,7 +19,7 @@ export function CategoryMenuFooter() {
     <View style={styles.box}>
       <IconButton
         name="settings_icon"
-        accessibilityLabel="Settings"
+        {...labelProps('Settings')}
         size={iconSize}
         color={tint}
         style={styles.button}
@@ -30,7 +31,7 @@ export function CategoryMenuFooter() {
       />
       <IconButton
         name="heart_icon"
-        accessibilityLabel="Favourites"
+        {...labelProps('Favourites')}
         size={iconSize}
         color={tint}
         style={styles.button}

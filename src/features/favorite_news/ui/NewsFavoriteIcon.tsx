@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { pressedState } from '@/common/accessibility/webAria';
 import type { ArgbColor } from '@/common/helpers/color';
@@ -41,7 +42,7 @@ export function NewsFavoriteIcon({ news, color, size = 16 }: NewsFavoriteIconPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Bookmark"
+      {...labelProps('Bookmark')}
       {...pressedState(selected)}
       hitSlop={hitSlop}
       onPress={() => void onPress()}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { IconButton } from '@/common/widgets/IconButton';
@@ -26,7 +27,7 @@ export function ForYouNewsLayoutControl({
     <View style={styles.row}>
       <IconButton
         name="hamburger"
-        accessibilityLabel="List view"
+        {...labelProps('List view')}
         size={20}
         color={isList ? foreground : grey}
         style={styles.button}
@@ -35,7 +36,7 @@ export function ForYouNewsLayoutControl({
       />
       <IconButton
         name="view_grid"
-        accessibilityLabel="Grid view"
+        {...labelProps('Grid view')}
         size={20}
         color={isList ? grey : foreground}
         style={styles.button}

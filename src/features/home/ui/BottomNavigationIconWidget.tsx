@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
+import { useReadableColor } from '@/features/theme/ui/surfaceColor';
 
 export interface BottomNavigationIconWidgetProps {
   label: string;
@@ -27,10 +29,12 @@ export function BottomNavigationIconWidget({
   selected,
   onPress,
 }: BottomNavigationIconWidgetProps) {
+  // The icon is read with its label: both in the colour that reads on the bar.
+  const shown = useReadableColor(color);
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      {...labelProps(label)}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
@@ -38,9 +42,9 @@ export function BottomNavigationIconWidget({
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
-        <Icon name={icon} size={iconHeight} color={color} />
+        <Icon name={icon} size={iconHeight} color={shown} />
       </View>
-      <MyText text={label} textType={TextType.robotoXsmallRegular} color={color} maxLines={1} />
+      <MyText text={label} textType={TextType.robotoXsmallRegular} color={shown} maxLines={1} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { useProviderScope } from '@/core/extensions/react';
 import { CategoryDrawer } from '@/features/category/ui/CategoryDrawer';
 
 import { runFirstScreenStartUp } from './firstScreenStartUp';
-import { LazyCategoryBottomSheet, preloadLazyScreens } from './lazyScreens';
+import { LazyCategoryBottomSheet, preloadArticlePage, preloadLazyScreens } from './lazyScreens';
 import { notificationStartUpSteps } from './notificationStartUpSteps';
 import { VLNBottomTabScreen } from './VLNBottomTabScreen';
 
@@ -26,6 +26,7 @@ export function FirstScreen() {
   }, [scope]);
   // The first tap on a tile (or the bottom bar) does not wait for the chunk of what it opens.
   useEffect(() => afterFirstStory(preloadLazyScreens), []);
+  useEffect(() => afterFirstStory(preloadArticlePage, { idle: false }), []);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Drawn from its first opening on: it stays mounted (and open) under a pushed section list.
   const [sheetUsed, setSheetUsed] = useState(false);

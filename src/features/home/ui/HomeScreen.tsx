@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { VLNAdId } from '@/common/admob/VLNAdId';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { headingRole } from '@/common/accessibility/webAria';
@@ -21,6 +22,7 @@ import {
   type HomeScrollListener,
 } from '@/features/news_feed/ui/feedScrollContext';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
+import { Surface } from '@/features/theme/ui/Surface';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
 
@@ -100,13 +102,13 @@ export function HomeScreen() {
             <View style={styles.side}>
               <CategoryDrawerMenuButton color={foreground} />
             </View>
-            <View {...headingRole(1)} accessibilityLabel="Velnora">
+            <View {...headingRole(1)} {...labelProps('Velnora')}>
               <Icon name="velnora_logo" size={31} color={isLight ? 'black' : 'white'} />
             </View>
             <View style={[styles.side, styles.actions]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Search"
+                {...labelProps('Search')}
                 hitSlop={8}
                 style={touchTargetStyle}
                 onPress={() => VLNNavigator.pushNamed(navigation, RouteName.googleSearch)}
@@ -117,7 +119,7 @@ export function HomeScreen() {
           </View>
         </Animated.View>
       </View>
-      <View role="main" style={styles.page}>
+      <Surface color={background} role="main" style={styles.page}>
         <TabView
           navigationState={{ index, routes: TABS }}
           renderScene={renderScene}
@@ -158,7 +160,7 @@ export function HomeScreen() {
             />
           )}
         />
-      </View>
+      </Surface>
       <FadeView visible={!logoMarkHidden} style={[styles.logoMark, { top: insets.top + 16 }]}>
         <Icon name="logo_mark" size={24} color={foreground} />
       </FadeView>

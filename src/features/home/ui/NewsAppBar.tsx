@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
@@ -40,9 +41,14 @@ export function NewsAppBar({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        {...labelProps('Back')}
         hitSlop={8}
-        onPress={() => (navigation.canGoBack() ? VLNNavigator.pop(navigation) : undefined)}
+        // With nothing to go back to (an address opened on its own), the way out is the home page.
+        onPress={() =>
+          navigation.canGoBack()
+            ? VLNNavigator.pop(navigation)
+            : navigation.dispatch(StackActions.replace('/'))
+        }
         style={styles.back}
       >
         <Icon name="back_arrow" size={24} color={foregroundColor} />

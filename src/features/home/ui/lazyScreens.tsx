@@ -21,7 +21,10 @@ const NewsDetailScreenChunk = lazyComponent(loadNewsDetailScreen);
  */
 export const LazyNewsDetailScreen = Object.assign(
   function LazyNewsDetailScreen() {
-    useState(() => NewsDetailBody.preload().catch(() => undefined));
+    // Once per appearance, in its first render: the fetch starts before the page's chunk is in.
+    useState(() => {
+      NewsDetailBody.preload().catch(() => undefined);
+    });
     return <NewsDetailScreenChunk />;
   },
   { preload: NewsDetailScreenChunk.preload },
@@ -65,6 +68,14 @@ const ahead = [
 
 /** The article's body face, which the first screen does not draw. */
 const articleFaces = ['TiemposHeadline'];
+
+/**
+ * The article page (without its body's renderer): a tile tapped the moment the stories show
+ * opens it, so it is fetched as soon as they are painted, not when the page is idle.
+ */
+export function preloadArticlePage(): void {
+  LazyNewsDetailScreen.preload().catch(() => undefined);
+}
 
 /**
  * Fetches every screen above and the article's face; what fails to come is fetched again when

@@ -3,6 +3,7 @@ import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { IconButton } from '@/common/widgets/IconButton';
@@ -48,7 +49,7 @@ function NewsDetailFooterView({
     >
       <IconButton
         name="back_arrow"
-        accessibilityLabel="Back"
+        {...labelProps('Back')}
         onPress={back}
         size={20}
         color={color}
@@ -58,7 +59,7 @@ function NewsDetailFooterView({
       <ShareIconButton text={shareUrl(news)} size={16} color={color} />
       <IconButton
         name="font_change_icon"
-        accessibilityLabel="Text size"
+        {...labelProps('Text size')}
         onPress={onToggleFontPanel}
         size={16}
         color={color}

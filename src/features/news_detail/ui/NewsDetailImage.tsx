@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsPicture } from '@/features/news_feed/ui/tiles/NewsPicture';
@@ -27,7 +28,7 @@ function NewsDetailImageView({ news, roundedTop = false }: NewsDetailImageProps)
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open picture"
+        {...labelProps('Open picture')}
         onPress={open}
         style={roundedTop ? styles.rounded : null}
       >

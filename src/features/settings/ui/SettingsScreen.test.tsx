@@ -43,11 +43,12 @@ const webView = (title: string, path: string) => ({
 });
 
 describe('SettingsScreen', () => {
-  it('has no app bar inside the home frame', () => {
+  it('has no app bar inside the home frame, only its heading for screen readers', () => {
     renderSettings();
     expect(screen.getByText('Manage')).toBeOnTheScreen();
     expect(screen.getByText('Support')).toBeOnTheScreen();
-    expect(screen.queryByText('Settings')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
   });
 
   it('has the app bar with "Settings" when the route asks for it', () => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
+import { HiddenScreenTitle } from '@/common/widgets/HiddenScreenTitle';
 import { FontChangerModal } from '@/features/news_detail/ui/reading_tools/FontChangerModal';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive } from '@/features/theme/ui';
@@ -28,7 +29,11 @@ export function SettingsScreen({ showAppBar }: SettingsScreenProps) {
   const background = argb(isLightMode ? kSettingsViewContainer : kSettingsViewContainerDark);
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="settings-screen">
-      {withAppBar && <NewsAppBar.titleRightAlign isLightMode={isLightMode} />}
+      {withAppBar ? (
+        <NewsAppBar.titleRightAlign isLightMode={isLightMode} />
+      ) : (
+        <HiddenScreenTitle text="Settings" />
+      )}
       <View style={styles.screen} role="main">
         <FontChangerModal
           height={60}

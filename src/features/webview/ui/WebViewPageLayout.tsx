@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { useScale } from '@/common/helpers/scale';
@@ -62,7 +63,7 @@ export function WebViewPageLayout({
           reloadInBar && children !== undefined ? (
             <IconButton
               name="refresh_icon"
-              accessibilityLabel="Reload page"
+              {...labelProps('Reload page')}
               onPress={onReload}
               size={22}
               color={foreground}
@@ -84,7 +85,7 @@ export function WebViewPageLayout({
         {error && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Reload"
+            {...labelProps('Reload')}
             onPress={onReload}
             style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
           >

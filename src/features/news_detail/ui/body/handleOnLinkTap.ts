@@ -3,6 +3,7 @@ import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
 import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/ShareIconButton';
 
 import { type NewsLinkSites, newsLinkAction } from './newsLinkAction';
+import { logInfo } from '@/core/logger';
 
 export const emailCopiedMessage = 'E-mail address copied';
 
@@ -34,7 +35,7 @@ export function handleOnLinkTap(href: string | null | undefined, context: LinkTa
       VLNNavigator.gotoWebView(context.navigation, action.title, action.url);
       return;
     case 'ignore':
-      console.log(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
+      logInfo(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
       return;
   }
 }

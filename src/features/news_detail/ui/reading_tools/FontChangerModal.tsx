@@ -2,6 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { useDialogFocus } from '@/common/widgets/focus/useDialogFocus';
@@ -50,7 +51,7 @@ export function FontChangerModal({
           <Pressable
             testID="font-changer-backdrop"
             accessibilityRole="button"
-            accessibilityLabel="Close text size"
+            {...labelProps('Close text size')}
             onPress={onDismiss}
             style={[StyleSheet.absoluteFill, { backgroundColor: argb(backdrop) }]}
           />

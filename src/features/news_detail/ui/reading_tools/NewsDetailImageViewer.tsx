@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
@@ -51,7 +52,7 @@ export function NewsDetailImageViewer({ url, onClose }: NewsDetailImageViewerPro
       </PinchZoomView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        {...labelProps('Close')}
         hitSlop={hitSlop}
         onPress={onClose}
         style={[styles.back, { top: insets.top + 12 }]}
@@ -60,7 +61,7 @@ export function NewsDetailImageViewer({ url, onClose }: NewsDetailImageViewerPro
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Save picture"
+        {...labelProps('Save picture')}
         accessibilityState={{ busy: saving, disabled: saving }}
         disabled={saving}
         hitSlop={hitSlop}

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import type { ArgbColor } from '@/common/helpers/color';
 import { share } from '@/common/services/share';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
@@ -35,7 +36,7 @@ export function ShareIconButton({ text, size, color }: ShareIconButtonProps) {
   return (
     <IconButton
       name="share_icon"
-      accessibilityLabel="Share"
+      {...labelProps('Share')}
       onPress={onPress}
       size={size}
       color={color}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { pressedState } from '@/common/accessibility/webAria';
 import { argb, type ArgbColor } from '@/common/helpers/color';
@@ -88,7 +89,7 @@ export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Read aloud"
+      {...labelProps('Read aloud')}
       {...pressedState(speaking)}
       hitSlop={hitSlop}
       onPress={() => void onPress()}

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
@@ -55,7 +56,9 @@ export function NewsFeedShimmerLoading() {
     <View
       style={[styles.box, { width, height }]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading news"
+      {...labelProps('Loading news')}
+      // Said once as it appears (a screen reader does not announce a progress bar by itself).
+      accessibilityLiveRegion="polite"
       testID="news-feed-shimmer"
     >
       <Card large background={background} />

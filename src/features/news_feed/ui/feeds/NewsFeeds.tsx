@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
+import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import {
   releaseFirstPaint,
   returnHeldFirstPaint,
@@ -74,9 +75,10 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
         </View>
       ) : null}
       {/* An error over kept groups leaves them readable; the pull's header has said it failed. */}
+      {/* Nothing stored and nothing fetched: the failure's own message, not "no news". */}
       {feed.status === 'error' && groups === undefined ? (
         <View style={StyleSheet.absoluteFill}>
-          <NewsFeedNoNewsFound onRetry={retry} />
+          <NewsErrorWidget error={feed.error} onRetry={retry} />
         </View>
       ) : null}
       {feed.status === 'loading' && groups === undefined ? (

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArgbColor } from '@/common/helpers/color';
 import { DateHelper } from '@/common/helpers/DateHelper';
 import { MyText } from '@/common/typography_data/MyText';
+import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
 import { TextType } from '@/common/typography_data/textType';
 import type { News } from '@/features/news_feed/domain/news';
 import { palette } from '@/features/theme/ui/palette';
@@ -19,12 +20,22 @@ export interface NewsTileCategoryTitleProps {
   color?: ArgbColor;
   /** Adds the article's age and update stamp. */
   showTimes: boolean;
+  /**
+   * The name is a link of its own, for the keyboard and screen readers too (the tile beside it
+   * does not wrap it); else only a tap target inside the tile.
+   */
+  reachable?: boolean;
 }
 
 const timeColor = palette.hintGrey;
 
 /** The section label under an article; tapping the name opens the section. */
-function NewsTileCategoryTitleView({ news, color, showTimes }: NewsTileCategoryTitleProps) {
+function NewsTileCategoryTitleView({
+  news,
+  color,
+  showTimes,
+  reachable = false,
+}: NewsTileCategoryTitleProps) {
   const nav = useNavigation();
   const categoryId = labelCategoryId(news);
   const onPress = useCallback(() => openSection(nav, categoryId), [nav, categoryId]);
@@ -32,7 +43,12 @@ function NewsTileCategoryTitleView({ news, color, showTimes }: NewsTileCategoryT
 
   return (
     <View style={styles.row}>
-      <Pressable onPress={onPress} hitSlop={6} style={styles.name} {...insideTileControl}>
+      <VLNPressable
+        onPress={onPress}
+        hitSlop={6}
+        style={styles.name}
+        {...(reachable ? { accessibilityRole: 'link' as const } : insideTileControl)}
+      >
         <MyText
           text={name}
           textType={TextType.robotoXsmallBold}
@@ -40,7 +56,7 @@ function NewsTileCategoryTitleView({ news, color, showTimes }: NewsTileCategoryT
           maxLines={3}
           applyFontMultiplier={false}
         />
-      </Pressable>
+      </VLNPressable>
       {showTimes ? (
         <MyText
           text={`. ${DateHelper.getTimeDifference(news.updated ?? 0, 'today')}`}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { labelProps } from '@/common/accessibility/textLanguage';
 import { argb, withOpacity } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { Icon } from '@/common/widgets/icons/Icon';
@@ -21,7 +22,7 @@ function NewsVideoPosterView({ uri, onPlay }: NewsVideoPosterProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Play video"
+      {...labelProps('Play video')}
       onPress={onPlay}
       style={StyleSheet.absoluteFill}
     >
