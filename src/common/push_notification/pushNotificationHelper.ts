@@ -14,6 +14,7 @@ import {
   type LocalNotificationOperations,
 } from './localNotificationService';
 import { NotificationPayload } from './notificationPayload';
+import { logInfo } from '@/core/logger';
 
 export interface PushNotificationOperations {
   /**
@@ -38,11 +39,11 @@ export function createPushNotificationHelper(
   function onLaunchMessage(scope: Scope, message: PushMessage | null): void {
     if (!message?.notification) return;
     const data = pushDataText(message.data ?? {});
-    console.log('Inital Background Notification / App Closed');
-    console.log(`Title is: ${message.notification.title ?? 'null'}`);
-    console.log(`Body is: ${message.notification.body ?? 'null'}`);
-    console.log(`Data is: ${data}`);
-    console.log(data);
+    logInfo('Inital Background Notification / App Closed');
+    logInfo(`Title is: ${message.notification.title ?? 'null'}`);
+    logInfo(`Body is: ${message.notification.body ?? 'null'}`);
+    logInfo(`Data is: ${data}`);
+    logInfo(data);
     readProvider(scope, vlnSnackbarProvider.notifier).showTextSnackbar(
       launchMessageSnackbarText(message),
     );
@@ -52,19 +53,19 @@ export function createPushNotificationHelper(
   function onForegroundMessage(message: PushMessage): void {
     // Only Android leaves a message in front to the app; iOS shows it itself.
     if (!message.notification?.android) return;
-    console.log('Foreground Notification / App Open');
-    console.log(`Body is: ${message.notification.body ?? 'null'}`);
-    console.log(`Data is: ${pushDataText(message.data ?? {})}`);
+    logInfo('Foreground Notification / App Open');
+    logInfo(`Body is: ${message.notification.body ?? 'null'}`);
+    logInfo(`Data is: ${pushDataText(message.data ?? {})}`);
     void localNotifications.display(message);
   }
 
   function onMessageOpenedApp(scope: Scope, message: PushMessage): void {
-    console.log('A new onMessageOpenedApp event was published!');
-    console.log('Background Notification / App in system tray');
+    logInfo('A new onMessageOpenedApp event was published!');
+    logInfo('Background Notification / App in system tray');
     if (!message.notification) return;
     const data = pushDataText(message.data ?? {});
-    console.log(`Data is: ${data}`);
-    console.log(data);
+    logInfo(`Data is: ${data}`);
+    logInfo(data);
     handlePayloadBasedNavigation(scope, NotificationPayload.fromMessage(message));
   }
 

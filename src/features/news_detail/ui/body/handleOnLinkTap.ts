@@ -4,6 +4,7 @@ import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
 import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/ShareIconButton';
 
 import { type NewsLinkSites, newsLinkAction } from './newsLinkAction';
+import { logInfo } from '@/core/logger';
 
 export const emailCopiedMessage = 'E-mail address copied';
 
@@ -39,7 +40,7 @@ export function handleOnLinkTap(href: string | null | undefined, context: LinkTa
       (context.mail ?? mailOpener).open(action.url);
       return;
     case 'ignore':
-      console.log(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
+      logInfo(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
       return;
   }
 }

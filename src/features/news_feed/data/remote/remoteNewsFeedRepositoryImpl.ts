@@ -39,7 +39,7 @@ export class RemoteNewsFeedRepositoryImpl implements RemoteNewsFeedRepository {
     const path = `/today-news/${encodeURIComponent(date)}`;
     const response = await this.client.get(getUrlWithBusterString(path, true, this.now()));
     const result = newsEnvelopeOf(response.data, MAX_ARTICLES_PER_ANSWER);
-    console.log(`getTodayNewsFeed: ${result.newslist.length}`);
+    logInfo(`getTodayNewsFeed: ${result.newslist.length}`);
     return result;
   }
 
@@ -51,7 +51,7 @@ export class RemoteNewsFeedRepositoryImpl implements RemoteNewsFeedRepository {
       },
     );
     const result = newsEnvelopeOf(response.data, DETAIL_LIMIT);
-    console.log(`getNewsDetail: ${result.newslist.length}`);
+    logInfo(`getNewsDetail: ${result.newslist.length}`);
     return result;
   }
 }

@@ -14,6 +14,7 @@ import type { RefreshController } from '@/core/hooks';
 import { logError } from '@/core/logger';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { NewsType } from '@/features/news_feed/domain/newsType';
+import { isProvisional } from '@/features/news_feed/ui/first_visit/firstVisitGroups';
 import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedProviders';
 import { useNewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
@@ -95,7 +96,8 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
  */
 function useKeptFirstPaint(keeps: boolean, groups: readonly unknown[] | undefined): void {
   const navigation = useContext(NavigationContext);
-  const shown = keeps && groups !== undefined && groups.length > 0;
+  // Groups not stored yet are not kept: the next start shows what its store has.
+  const shown = keeps && groups !== undefined && groups.length > 0 && !isProvisional(groups);
   useEffect(() => {
     if (shown) scheduleFirstPaintCapture();
   }, [shown, groups]);
