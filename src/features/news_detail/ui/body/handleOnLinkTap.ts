@@ -1,3 +1,4 @@
+import { type MailOpener, mailOpener } from '@/common/services/mail';
 import type { ShareService } from '@/common/services/share/share';
 import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
 import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/ShareIconButton';
@@ -15,6 +16,7 @@ export interface LinkTapContext {
   /** Section name of the article holding the link: the title of a web view it opens. */
   readonly sectionName: string | null;
   readonly sites?: NewsLinkSites;
+  readonly mail?: MailOpener;
 }
 
 /** Carries out a tap on a link in an article body (see `newsLinkAction`). */
@@ -33,6 +35,9 @@ export function handleOnLinkTap(href: string | null | undefined, context: LinkTa
       return;
     case 'webView':
       VLNNavigator.gotoWebView(context.navigation, action.title, action.url);
+      return;
+    case 'mail':
+      (context.mail ?? mailOpener).open(action.url);
       return;
     case 'ignore':
       logInfo(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
