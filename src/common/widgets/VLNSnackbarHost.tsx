@@ -72,9 +72,10 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
 
   // Where the focus came from, to give it back when the snackbar goes with it.
   const cameFrom = useRef<unknown>(null);
-  const onFocus = useCallback((event: { nativeEvent: unknown }) => {
+  const onFocus = useCallback((event?: { nativeEvent?: unknown }) => {
     focused.current = true;
-    cameFrom.current = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget ?? null;
+    const native = event?.nativeEvent as { relatedTarget?: unknown } | undefined;
+    cameFrom.current = native?.relatedTarget ?? null;
   }, []);
   const onBlur = useCallback(() => {
     focused.current = false;
