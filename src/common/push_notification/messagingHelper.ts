@@ -4,7 +4,7 @@ import type {
   PermissionRequest,
   PushMessagingService,
 } from '@/common/services/push/pushMessaging';
-import { logInfo } from '@/core/logger';
+import { printLine } from '@/core/logger';
 
 /** Every device that granted permission. */
 export const TOPIC_ALL = 'all';
@@ -39,17 +39,17 @@ export interface MessagingHelperOperations {
 export function createMessagingHelper(messaging: PushMessagingService): MessagingHelperOperations {
   async function requestPermission() {
     const status = await messaging.requestPermission(PERMISSION_REQUEST);
-    logInfo(`User granted permission: ${status}`);
+    printLine(`User granted permission: ${status}`);
     if (status !== 'authorized') return;
     await messaging.subscribeToTopic(TOPIC_TEST);
-    logInfo(`Subscribed to topic: ${TOPIC_TEST}`);
+    printLine(`Subscribed to topic: ${TOPIC_TEST}`);
   }
 
   async function subscribeToTopic() {
     const status = await messaging.getAuthorizationStatus();
     if (status !== 'authorized') return false;
     await messaging.subscribeToTopic(TOPIC_ALL);
-    logInfo(`Subscribed to topic: ${TOPIC_ALL}`);
+    printLine(`Subscribed to topic: ${TOPIC_ALL}`);
     return true;
   }
 

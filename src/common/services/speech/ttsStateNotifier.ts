@@ -1,5 +1,5 @@
 import type { SpeechEngine } from './speech';
-import { logInfo } from '@/core/logger';
+import { printLine } from '@/core/logger';
 
 export type TtsListener = (isSpeaking: boolean) => void;
 
@@ -55,7 +55,7 @@ export class TTSStateNotifier {
     try {
       await this.engine.stop();
     } catch (error) {
-      logInfo(`TTS Error: ${String(error)}`);
+      printLine(`TTS Error: ${String(error)}`);
     }
     this.setSpeaking(false);
   }
@@ -69,7 +69,7 @@ export class TTSStateNotifier {
   private fail(id: number, error: unknown): void {
     if (this.current !== id) return;
     this.current = null;
-    logInfo(`TTS Error: ${String(error)}`);
+    printLine(`TTS Error: ${String(error)}`);
     this.setSpeaking(false);
   }
 

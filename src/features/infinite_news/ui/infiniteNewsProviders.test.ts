@@ -19,7 +19,11 @@ import {
   infiniteNewsNotifierProvider,
 } from './infiniteNewsProviders';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 // A variant of the service that ignores the page size: every page of a section is 25 articles.
 const OVERSIZED = '/bangla/oversized/';

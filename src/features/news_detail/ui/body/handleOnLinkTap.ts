@@ -4,7 +4,7 @@ import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
 import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/ShareIconButton';
 
 import { type NewsLinkSites, newsLinkAction } from './newsLinkAction';
-import { logInfo } from '@/core/logger';
+import { printLine } from '@/core/logger';
 
 export const emailCopiedMessage = 'E-mail address copied';
 
@@ -40,7 +40,7 @@ export function handleOnLinkTap(href: string | null | undefined, context: LinkTa
       (context.mail ?? mailOpener).open(action.url);
       return;
     case 'ignore':
-      logInfo(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
+      printLine(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
       return;
   }
 }
