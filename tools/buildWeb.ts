@@ -8,7 +8,7 @@ import { BUILD_RECORD, buildInputsDigest } from './web/buildInputs';
 import { writeContentSecurityPolicy } from './web/contentSecurityPolicy';
 import { writeWebFonts } from './web/fonts';
 import { writeWebIcons } from './web/icons';
-import { rewriteIndexHtml } from './web/indexHtml';
+import { findArticleChunk, rewriteIndexHtml } from './web/indexHtml';
 import { writeWebManifest } from './web/manifest';
 import { precompress } from './web/precompress';
 import { writeServiceWorker } from './web/serviceWorker';
@@ -40,7 +40,13 @@ export async function finishWebExport(dist: string): Promise<void> {
   console.log(`web: ${fonts.parts.length} font parts (${(fontBytes / 1024).toFixed(0)} KiB)`);
   const icons = await writeWebIcons(root, dist);
   const manifest = writeWebManifest(dist, icons);
-  const page = rewriteIndexHtml(dist, { manifest, icons, fonts, store: findStorePreloads(dist) });
+  const page = rewriteIndexHtml(dist, {
+    manifest,
+    icons,
+    fonts,
+    store: findStorePreloads(dist),
+    articleChunk: findArticleChunk(dist),
+  });
   const csp = writeContentSecurityPolicy(dist, page);
   console.log(
     `web: ${csp.scriptHashes.length} inline scripts, hashes in content-security-policy.json`,

@@ -7,6 +7,7 @@ import { buildSync } from 'esbuild';
 
 import { scriptLiteral } from '../../src/common/helpers/scriptLiteral';
 import type { EarlyStoreConfig } from '../../src/head/earlyStoreHead';
+import type { FirstArticleConfig } from '../../src/head/firstArticleHead';
 import type { FirstPaintConfig } from '../../src/head/firstPaintHead';
 import type { FirstStoryConfig } from '../../src/head/firstStoryHead';
 import type { LeadPictureConfig } from '../../src/head/leadPictureHead';
@@ -15,6 +16,7 @@ const root = path.resolve(__dirname, '../..');
 
 interface HeadEntries {
   earlyStore: EarlyStoreConfig;
+  firstArticle: FirstArticleConfig;
   firstPaint: FirstPaintConfig;
   firstStory: FirstStoryConfig;
   leadPicture: LeadPictureConfig;
@@ -22,6 +24,7 @@ interface HeadEntries {
 
 const ENTRIES: { [K in keyof HeadEntries]: { file: string; run: string } } = {
   earlyStore: { file: 'src/head/earlyStoreHead.ts', run: 'startEarlyStore' },
+  firstArticle: { file: 'src/head/firstArticleHead.ts', run: 'askForFirstArticle' },
   firstPaint: { file: 'src/head/firstPaintHead.ts', run: 'showKeptFirstPaint' },
   firstStory: { file: 'src/head/firstStoryHead.ts', run: 'askForFirstStory' },
   leadPicture: { file: 'src/head/leadPictureHead.ts', run: 'preloadLeadPicture' },

@@ -38,8 +38,8 @@ describe('rewriteIndexHtml', () => {
     const body = html.slice(html.indexOf('<div id="root"></div>'));
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
     expect(body).toContain(JSON.stringify({ build: buildIdOf(html) }));
-    // Four inline scripts, each with its hash.
-    expect(inlineScriptHashes(html)).toHaveLength(4);
+    // Five inline scripts, each with its hash.
+    expect(inlineScriptHashes(html)).toHaveLength(5);
   });
 
   it('gives each bundle its own build id', () => {

@@ -1,7 +1,7 @@
 // The export's index.html with what an installable, Bengali page needs in its head: the language,
 // the manifest, the theme colours, the faces and the first screen's font preloads, and the head's
 // scripts (src/head/): the store's early start, the lead picture's preload, the kept first paint.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { WebFonts } from './fonts';
@@ -17,6 +17,8 @@ export interface HeadParts {
   readonly icons: readonly WebIcon[];
   readonly fonts: WebFonts;
   readonly store: StorePreloads;
+  /** The article page's own script, fetched ahead at an article's address. */
+  readonly articleChunk?: string | null;
 }
 
 /** What search results show under the page's title. */
@@ -24,7 +26,7 @@ export const PAGE_DESCRIPTION = 'Velnora: the day’s news in Bengali, readable 
 
 const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
+export function headTags({ manifest, icons, fonts, store, articleChunk }: HeadParts): string {
   const tags = [
     `<meta name="description" content="${attr(PAGE_DESCRIPTION)}" />`,
     `<link rel="manifest" href="${attr(manifest)}" />`,
@@ -36,6 +38,8 @@ export function headTags({ manifest, icons, fonts, store }: HeadParts): string {
   // First of all, on a first visit: the content requests, before the faces and the bundle.
   const contentBaseUrl = process.env.EXPO_PUBLIC_CONTENT_BASE_URL || null;
   tags.push(`<script>${headScript('firstStory', { contentBaseUrl })}</script>`);
+  const firstArticle = { contentBaseUrl, articleChunk: articleChunk ?? null };
+  tags.push(`<script>${headScript('firstArticle', firstArticle)}</script>`);
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
   }
@@ -69,4 +73,14 @@ export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const page = withFirstPaint(withHead);
   writeFileSync(file, page);
   return page;
+}
+
+const ARTICLE_CHUNK = /^NewsDetailScreen-[0-9a-f]+\.js$/;
+
+/** The article page's chunk in the export, as the page asks for it; null when there is none. */
+export function findArticleChunk(dist: string): string | null {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return null;
+  const found = readdirSync(dir).filter((name) => ARTICLE_CHUNK.test(name));
+  return found.length === 1 ? `/_expo/static/js/web/${found[0]}` : null;
 }

@@ -7,6 +7,8 @@
 export const EARLY_ANSWERS_KEY = 'velnoraEarlyAnswers';
 /** Where the head leaves the first story's texts. */
 export const FIRST_STORY_KEY = 'velnoraFirstStory';
+/** Where the head leaves the article's text on a first visit at its address. */
+export const FIRST_ARTICLE_KEY = 'velnoraFirstArticle';
 
 export type EarlyAnswers = Record<string, Promise<Response> | undefined>;
 
@@ -19,7 +21,14 @@ export interface FirstStoryTexts {
 type Holder = {
   [EARLY_ANSWERS_KEY]?: EarlyAnswers;
   [FIRST_STORY_KEY]?: Promise<FirstStoryTexts | null>;
+  [FIRST_ARTICLE_KEY]?: FirstArticleText;
 };
+
+/** The article answer's body as the service sent it (null: not OK, or no answer). */
+export interface FirstArticleText {
+  readonly id: string;
+  readonly text: Promise<string | null>;
+}
 
 /** The address without its `time` parameter. */
 export function earlyAnswerKey(url: string): string {
@@ -61,4 +70,20 @@ export function takeFirstStory(
   if (texts === undefined) return null;
   delete holder[FIRST_STORY_KEY];
   return texts;
+}
+
+/** Records the article's answer text as the head will have it. */
+export function putFirstArticle(holder: Holder, id: string, text: Promise<string | null>): void {
+  holder[FIRST_ARTICLE_KEY] = { id, text };
+}
+
+/** The head's answer text for the article `id`, once; null when the head asked for no such. */
+export function takeFirstArticle(
+  id: string,
+  holder: Holder = globalThis as Holder,
+): Promise<string | null> | null {
+  const article = holder[FIRST_ARTICLE_KEY];
+  if (article === undefined || article.id !== id) return null;
+  delete holder[FIRST_ARTICLE_KEY];
+  return article.text;
 }

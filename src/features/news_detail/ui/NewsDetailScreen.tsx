@@ -20,6 +20,7 @@ import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
 import { usePreloadedNewsDetailBody } from './body/NewsDetailBody';
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailDataWidget } from './NewsDetailDataWidget';
+import { useFirstVisitArticle } from './first_visit/firstVisitArticle';
 import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { NewsDetailPreview } from './NewsDetailPreview';
 import { newsDetailProvider } from './newsDetailProviders';
@@ -42,6 +43,7 @@ export function NewsDetailScreen() {
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
   usePreloadedNewsDetailBody();
+  const firstVisitArticle = useFirstVisitArticle(newsId);
   const toggleFontPanel = useCallback(() => setShowFontPanel((shown) => !shown), []);
   const retry = useCallback(() => {
     readProvider(scope, newsDetailFetchesProvider).forget(newsId);
@@ -95,8 +97,9 @@ export function NewsDetailScreen() {
       </FontChangerModal>
     );
   } else {
-    // Opened from a tile: its headline, excerpt and picture at once, while the store answers.
-    const preview = openedNewsFor(newsId);
+    // Opened from a tile: its headline, excerpt and picture at once, while the store answers;
+    // a first visit at the article's address: the same from the answer the page's head had.
+    const preview = openedNewsFor(newsId) ?? firstVisitArticle;
     body =
       preview !== null ? (
         <NewsDetailPreview news={preview} isLightMode={ThemeHelper.isLightModeActive(theme)} />

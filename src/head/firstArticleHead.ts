@@ -1,0 +1,86 @@
+// A first visit at an article's address: the page's head asks for the article with the address
+// the app itself builds, so the app takes this answer over instead of asking again
+// (core/api/earlyAnswers.ts), gives its lead picture to the browser as soon as the answer is in,
+// and starts the article page's code beside the bundle. A returning visit has its store; it asks
+// for nothing here.
+import { DEFAULT_HEADERS } from '@/core/api/apiClient';
+import { putEarlyAnswer, putFirstArticle } from '@/core/api/earlyAnswers';
+import { buildRequestUrl } from '@/core/api/requestUrl';
+import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
+import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
+import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
+
+export interface FirstArticleConfig {
+  /** The content service's address set at build time; null: the page's origin. */
+  readonly contentBaseUrl: string | null;
+  /** The article page's own script, fetched ahead at its address; null: none known. */
+  readonly articleChunk: string | null;
+}
+
+/** The article route's path, as the app's links write it. */
+export const ARTICLE_PATH = '/news_detail';
+
+/** Longer ids, or ids with spaces or control characters, are no article's: the app decides. */
+const WELL_FORMED_ID = /^[^\s\u0000-\u001f\u007f]{1,64}$/;
+
+/** The article id of an article address, or null. */
+export function articleIdOfAddress(pathname: string, search: string): string | null {
+  if (pathname !== ARTICLE_PATH && pathname !== `${ARTICLE_PATH}/`) return null;
+  let id: string | null;
+  try {
+    id = new URLSearchParams(search).get('id');
+  } catch {
+    return null;
+  }
+  return id !== null && WELL_FORMED_ID.test(id) ? id : null;
+}
+
+/** The article's first picture, as the article page draws it; null when it draws none. */
+export function leadPictureOfArticle(json: unknown): string | null {
+  const list = (json as { newslist?: unknown } | null)?.newslist;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const news = list[0] as { hide_featured_image?: unknown; images?: unknown } | null;
+  if (!news || news.hide_featured_image === true) return null;
+  const images = Array.isArray(news.images) ? (news.images as { img_url?: unknown }[]) : [];
+  const url = images[0]?.img_url;
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
+}
+
+function isFirstVisit(page: Window): boolean {
+  const storage = page.localStorage;
+  return storage.getItem(STORE_KEPT_KEY) === null && storage.getItem(HOME_SNAPSHOT_KEY) === null;
+}
+
+function preload(page: Window, href: string, as: 'image' | 'script'): void {
+  const link = page.document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  link.setAttribute('fetchpriority', 'high');
+  page.document.head.appendChild(link);
+}
+
+export function askForFirstArticle(config: FirstArticleConfig, page: Window = window): void {
+  try {
+    const id = articleIdOfAddress(page.location.pathname, page.location.search);
+    if (id === null || typeof page.fetch !== 'function' || !isFirstVisit(page)) return;
+    const base = config.contentBaseUrl ?? `${page.location.origin}/bangla/json/`;
+    const url = buildRequestUrl(base, getUrlWithBusterString('/detailsNews', true), { id });
+    const answer = page.fetch(url, { method: 'GET', headers: DEFAULT_HEADERS });
+    putEarlyAnswer(page as never, url, answer);
+    if (config.articleChunk !== null) preload(page, config.articleChunk, 'script');
+    // Read from a copy: the app's client reads the answer itself.
+    const text = answer
+      .then((response) => (response.ok ? response.clone().text() : null))
+      .catch(() => null);
+    putFirstArticle(page as never, id, text);
+    text
+      .then((body) => {
+        const picture = body === null ? null : leadPictureOfArticle(JSON.parse(body));
+        if (picture !== null) preload(page, picture, 'image');
+      })
+      .catch(() => undefined);
+  } catch {
+    // No storage or no fetch: the app asks for the article itself.
+  }
+}
