@@ -11,6 +11,7 @@ import {
 } from '@/common/snackbar/snackbarScreens';
 import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { MyText } from '@/common/typography_data/MyText';
+import { focusBack } from '@/common/widgets/focus/focusBack';
 import { TextType } from '@/common/typography_data/textType';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 import { SurfaceColorScope } from '@/features/theme/ui/Surface';
@@ -70,8 +71,12 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
     return undefined;
   }, [snackbar, visible, routes, close]);
 
-  const onFocus = useCallback(() => {
+  // Where the focus came from, to give it back when the snackbar goes with it.
+  const cameFrom = useRef<unknown>(null);
+  const onFocus = useCallback((event?: { nativeEvent?: unknown }) => {
     focused.current = true;
+    const native = event?.nativeEvent as { relatedTarget?: unknown } | undefined;
+    cameFrom.current = native?.relatedTarget ?? null;
   }, []);
   const onBlur = useCallback(() => {
     focused.current = false;
@@ -105,6 +110,7 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
                 focused.current = false;
                 close(id);
                 onAction();
+                focusBack(cameFrom.current);
               }}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >

@@ -3,7 +3,12 @@ import type { Store } from '../store';
 import { setStorePersistence } from '../storePersistence';
 import { openBrowserChannel } from './browserChannel';
 import { createSharedTab } from './sharedTab';
-import { isStorageRefused, NoPersistentStorageError, StoreUnavailableError } from '../storeErrors';
+import {
+  ConnectionLostError,
+  isStorageRefused,
+  NoPersistentStorageError,
+  StoreUnavailableError,
+} from '../storeErrors';
 import type { LocalDatabase } from './tabOwnership';
 import {
   declineEarlyStore,
@@ -67,10 +72,10 @@ export async function openBrowserStore(name: string): Promise<Store> {
         return navigator.locks.request(STORE_LOCK, { signal }, whileHeld);
       },
       openChannel: () => openBrowserChannel(STORE_CHANNEL),
-      openLocal: (onLost) => {
+      openLocal: (onLost, signal) => {
         const started = earlyWorker;
         earlyWorker = null;
-        return openLocal(path, onLost, started);
+        return openLocal(path, onLost, started, signal);
       },
     },
     () => events.forEach(([target, type, listener]) => target.removeEventListener(type, listener)),
@@ -100,19 +105,27 @@ async function openLocal(
   path: string,
   onLost: () => void = () => {},
   started: StartedWorker | null = null,
+  signal?: AbortSignal,
 ): Promise<LocalDatabase> {
   // When the head's worker failed to open, one fresh attempt follows, as without it.
   const connection = started
-    ? await adoptWorkerConnection(started, onLost).catch(() =>
-        openWorkerConnection(path, true, onLost),
-      )
-    : await openWorkerConnection(path, true, onLost);
+    ? await adoptWorkerConnection(started, onLost, signal).catch((e: unknown) => {
+        if (signal?.aborted) throw e;
+        return openWorkerConnection(path, true, onLost, signal);
+      })
+    : await openWorkerConnection(path, true, onLost, signal);
+  // Until the store is migrated, a let-go ends the worker (and its pending calls) at once.
+  const stop = () => connection.terminate();
+  signal?.addEventListener('abort', stop);
   try {
+    if (signal?.aborted) throw new ConnectionLostError();
     const store = await createStore(connection);
     return { store, release: () => connection.terminate() };
   } catch (e) {
     connection.terminate();
     throw e;
+  } finally {
+    signal?.removeEventListener('abort', stop);
   }
 }
 

@@ -5,8 +5,12 @@ import path from 'node:path';
 import type { SqlRow } from '../sqlTypes';
 import { createSharedTab } from './sharedTab';
 import type { SharedStore } from './sharedStore';
-import { NoPersistentStorageError, StoreUnavailableError } from '../storeErrors';
-import type { TabOwnership } from './tabOwnership';
+import {
+  ConnectionLostError,
+  NoPersistentStorageError,
+  StoreUnavailableError,
+} from '../storeErrors';
+import type { LocalDatabase, OwnershipEnvironment, TabOwnership } from './tabOwnership';
 import { FakeChannelHub, FakeDatabaseFile, FakeLock } from './testing/fakeBrowser';
 
 const BOUND_MS = 1500;
@@ -30,7 +34,10 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function openTab(name: string, openLocal = (onLost: () => void) => file.open(onLost)) {
+function openTab(
+  name: string,
+  openLocal: OwnershipEnvironment['openLocal'] = (onLost) => file.open(onLost),
+) {
   const tab = createSharedTab({
     tabId: name,
     boundMs: BOUND_MS,
@@ -188,6 +195,25 @@ describe('tabs sharing one database', () => {
     expect(a.ownership.owning).toBe(false);
     await bookmark(a.store, 3);
     expect(await headlines(b.store)).toHaveLength(3);
+  });
+
+  it('lets go of the lock and stops its open when hidden while it opens', async () => {
+    let opening: (signal: AbortSignal | undefined) => void = () => {};
+    const asked = new Promise<AbortSignal | undefined>((resolve) => (opening = resolve));
+    // An open that takes as long as a busy page makes it: until it is stopped.
+    const slow = (_onLost: () => void, signal?: AbortSignal) =>
+      new Promise<LocalDatabase>((_resolve, reject) => {
+        opening(signal);
+        signal?.addEventListener('abort', () => reject(new ConnectionLostError()));
+      });
+    const a = openTab('a', slow);
+    const signal = await asked;
+    a.ownership.suspend();
+    expect(signal?.aborted).toBe(true);
+    // The next page gets the database at once, not once the hidden one comes back.
+    const b = await started('b');
+    await bookmark(b.store, 1);
+    expect(b.ownership.owning).toBe(true);
   });
 
   it('retries a read that was waiting on an owner that left', async () => {

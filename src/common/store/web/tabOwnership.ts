@@ -25,8 +25,11 @@ export interface OwnershipEnvironment {
   /** Holds the one database lock from when it is granted until `whileHeld` settles. */
   requestLock(signal: AbortSignal, whileHeld: () => Promise<void>): Promise<void>;
   openChannel(): StoreChannel;
-  /** One attempt to open and migrate the database in this tab; `onLost` if it dies later. */
-  openLocal(onLost: () => void): Promise<LocalDatabase>;
+  /**
+   * One attempt to open and migrate the database in this tab; `onLost` if it dies later. On
+   * `signal` an attempt still under way lets go of its file handles at once and rejects.
+   */
+  openLocal(onLost: () => void, signal: AbortSignal): Promise<LocalDatabase>;
 }
 
 /** Where this tab's statements go: its own database, or the owning tab. */
@@ -143,7 +146,7 @@ export class TabOwnership {
     const abort = new AbortController();
     this.abort = abort;
     this.env
-      .requestLock(abort.signal, () => this.own(epoch))
+      .requestLock(abort.signal, () => this.own(epoch, abort.signal))
       .catch((e: unknown) => {
         if (!abort.signal.aborted) this.fail(new StoreUnavailableError(e));
       });
@@ -171,8 +174,10 @@ export class TabOwnership {
   }
 
   /** Runs while this tab holds the lock: open the database, serve it, and hold on until let go. */
-  private async own(epoch: number): Promise<void> {
-    const local = await this.openWithinBound(epoch);
+  private async own(epoch: number, signal: AbortSignal): Promise<void> {
+    // A tab hidden while it opens stops the open there and then, and the lock goes with it: a
+    // hidden page holds nothing, not even for the length of an open it will never use.
+    const local = await this.openWithinBound(epoch, signal);
     if (!local) return;
     if (epoch !== this.epoch) {
       local.release();
@@ -198,14 +203,15 @@ export class TabOwnership {
   }
 
   /** Tries to open until the bound; the handles of a page just hidden may take a moment to go. */
-  private async openWithinBound(epoch: number): Promise<LocalDatabase | null> {
+  private async openWithinBound(epoch: number, signal: AbortSignal): Promise<LocalDatabase | null> {
     const deadline = Date.now() + this.env.boundMs;
     let delay = this.env.retryDelayMs;
     for (;;) {
+      if (signal.aborted) return null;
       try {
-        return await this.env.openLocal(() => this.lost(epoch));
+        return await this.env.openLocal(() => this.lost(epoch), signal);
       } catch (e) {
-        if (epoch !== this.epoch) return null;
+        if (epoch !== this.epoch || signal.aborted) return null;
         if (isStorageRefused(e)) {
           this.fail(new NoPersistentStorageError(e));
           return null;
@@ -218,8 +224,8 @@ export class TabOwnership {
           }, REQUEUE_DELAY_MS);
           return null;
         }
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        if (epoch !== this.epoch) return null;
+        await pause(delay, signal);
+        if (epoch !== this.epoch || signal.aborted) return null;
         delay = Math.min(delay * 2, 1000);
       }
     }
@@ -280,4 +286,17 @@ export class TabOwnership {
       waiter.reject(error);
     }
   }
+}
+
+/** Waits `ms`, or less when `signal` aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
 }

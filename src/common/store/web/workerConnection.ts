@@ -45,13 +45,20 @@ export async function openWorkerConnection(
   persistent: boolean,
   /** The worker failed after it had opened the database. */
   onLost: () => void = () => {},
+  /** Ends the worker while it opens: its file handles go at once and the open rejects. */
+  signal?: AbortSignal,
 ): Promise<WorkerConnection> {
+  if (signal?.aborted) throw new ConnectionLostError();
   const connection = connect(new Worker(new URL('./sqliteWorker', window.location.href)), onLost);
+  const stop = () => connection.terminate();
+  signal?.addEventListener('abort', stop);
   try {
     await connection.send('open', { path, persistent });
   } catch (e) {
     connection.terminate();
     throw e;
+  } finally {
+    signal?.removeEventListener('abort', stop);
   }
   connection.opened();
   return connection.adapter();
@@ -61,9 +68,21 @@ export async function openWorkerConnection(
 export async function adoptWorkerConnection(
   started: StartedWorker,
   onLost: () => void = () => {},
+  /** Ends the worker while its open is still unanswered; the adoption rejects. */
+  signal?: AbortSignal,
 ): Promise<WorkerConnection> {
   // Nothing else is sent to it before its open is answered, so no answer can be missed.
-  const response = await started.opened;
+  let stop = () => {};
+  const aborted = new Promise<null>((resolve) => (stop = () => resolve(null)));
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
+  const response = await Promise.race([started.opened, aborted]).finally(() =>
+    signal?.removeEventListener('abort', stop),
+  );
+  if (signal?.aborted) {
+    started.worker.terminate();
+    throw new ConnectionLostError();
+  }
   if (response === null || started.failed() || response.id !== EARLY_OPEN_ID || !response.ok) {
     started.worker.terminate();
     throw response && !response.ok
