@@ -23,7 +23,11 @@ function knownFor(newsId: string): Known | null {
     news: null,
     ready: text
       .then(
-        (body) => articleOfAnswer(body, NewsDetailUpdateUseCase.newsType),
+        (body) => {
+          const news = articleOfAnswer(body, NewsDetailUpdateUseCase.newsType);
+          // Another article than the address names is not this page's to draw.
+          return news !== null && news.newsId === newsId ? news : null;
+        },
         () => null,
       )
       .then((news) => (entry.news = news)),
