@@ -48,3 +48,50 @@ it('draws its own home from the store, with the kept picture gone, start after s
     }
   }
 });
+
+const EMPTY_PRIVATE_FILES = `(async () => {
+  const root = await navigator.storage.getDirectory();
+  const names = [];
+  for await (const name of root.keys()) names.push(name);
+  for (const name of names) await root.removeEntry(name, { recursive: true });
+  localStorage.removeItem('velnora.homeSnapshot');
+})()`;
+
+/**
+ * Empties the store (the origin's private files) and the start-up copy of its home, from a page
+ * without the app; the kept picture stays.
+ */
+async function loseTheStore(journey: Journey): Promise<void> {
+  const page = await journey.context.newPage();
+  try {
+    await page.goto(`${journey.service.origin}/favicon.ico`);
+    // Plain script text: the transpiled async loop would call helpers the page does not have.
+    await page.evaluate(EMPTY_PRIVATE_FILES);
+  } finally {
+    await page.close();
+  }
+}
+
+it('over a store that lost its stories, shows the failure and keeps no picture of them', async () => {
+  journey = await startJourney();
+  const { context, service } = journey;
+  await journey.open('/');
+  await journey.page.waitForFunction(KEPT, undefined, { timeout: 30_000 });
+  await journey.page.waitForFunction(STORE_OPEN, undefined, { timeout: 30_000 });
+  await journey.page.close();
+  await loseTheStore(journey);
+
+  service.setFault({ kind: 'offline' });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${service.origin}/`);
+    const home = page.getByRole('main').first();
+    await home.getByText('No internet connection').waitFor({ timeout: DRAWN_WITHIN_MS });
+    await home.getByRole('button', { name: 'Retry' }).waitFor();
+    await page.locator(HOST).waitFor({ state: 'detached', timeout: DRAWN_WITHIN_MS });
+    // The next start shows what its store has: nothing kept to draw over it.
+    expect(await page.evaluate(KEPT)).toBe(false);
+  } finally {
+    await page.close();
+  }
+});
