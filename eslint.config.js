@@ -140,6 +140,9 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
+      // The app writes to the console through src/core/logger only (its development log is off
+      // in release builds).
+      'no-console': 'error',
       // Deprecated in StrictMode: a view is reached by its ref.
       'no-restricted-syntax': [
         'error',
@@ -151,4 +154,8 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  {
+    files: ['src/core/logger/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-console': 'off' },
+  },
 ]);

@@ -27,6 +27,7 @@ import { webBuilds } from './webBuilds';
 const LOADS = 7;
 const LOAD_GOAL = 1.5;
 const OWN_GOAL = 2;
+const OWN_TIMEOUT_MS = 15_000;
 const SIZE_GOAL = 2.5;
 const FIRST_VISIT_GOAL_BYTES = 700 * 1024;
 const VISIBLE_TIMEOUT_MS = 45_000;
@@ -94,7 +95,11 @@ async function load(
   try {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
-    await page.waitForFunction(MARK_OWN_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
+    // The app's own drawing may not come (a start stuck behind the kept picture): the load
+    // counts as one without it, and the part goes on.
+    await page
+      .waitForFunction(MARK_OWN_VISIBLE, undefined, { timeout: OWN_TIMEOUT_MS })
+      .catch(() => undefined);
     if (keep)
       await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     if (store) await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
@@ -157,8 +162,12 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const byWorker = visit.beforeStory.filter((t) => t.byServiceWorker);
     const workerBytes = byWorker.reduce((sum, t) => sum + t.bytes, 0);
     const appVisible = median(app.map((m) => m.visible ?? Number.NaN));
-    const ownDown = median(app.map((m) => m.own.visible ?? Number.NaN));
-    const ownOffline = median(deviceOffline.map((m) => m.own.visible ?? Number.NaN));
+    const drawn = (marks: readonly VisibleMark[]) =>
+      marks.flatMap((m) => (m.own.visible === null ? [] : [m.own.visible]));
+    const ownDown = median(drawn(app));
+    const ownOffline = median(drawn(deviceOffline));
+    const ownLine = (marks: readonly VisibleMark[]) =>
+      `median of the ${drawn(marks).length} of ${marks.length} loads where it came within ${OWN_TIMEOUT_MS / 1000} s`;
     const blankVisible = median(blank.map((m) => m.visible ?? Number.NaN));
     const appInDoc = median(app.map((m) => m.inDocument ?? Number.NaN));
     const blankInDoc = median(blank.map((m) => m.inDocument ?? Number.NaN));
@@ -192,20 +201,20 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           met: offlineRatio <= LOAD_GOAL,
         },
         {
-          measure: `the app's own home (drawn by the app, tappable), content service down, median of ${LOADS}`,
-          value: ms(ownDown),
+          measure: `the app's own home (drawn by the app, tappable), content service down, ${ownLine(app)}`,
+          value: drawn(app).length === 0 ? 'never' : ms(ownDown),
           baseline: `blank app "Hello" ${ms(blankVisible)}`,
           ratio: ratio(ownDown / blankVisible),
           goal: `≤ ${OWN_GOAL}×`,
-          met: ownDown / blankVisible <= OWN_GOAL,
+          met: drawn(app).length === LOADS && ownDown / blankVisible <= OWN_GOAL,
         },
         {
-          measure: `the app's own home (drawn by the app, tappable), device offline, median of ${LOADS}`,
-          value: ms(ownOffline),
+          measure: `the app's own home (drawn by the app, tappable), device offline, ${ownLine(deviceOffline)}`,
+          value: drawn(deviceOffline).length === 0 ? 'never' : ms(ownOffline),
           baseline: `blank app "Hello" ${ms(blankBesideVisible)}`,
           ratio: ratio(ownOffline / blankBesideVisible),
           goal: `≤ ${OWN_GOAL}×`,
-          met: ownOffline / blankBesideVisible <= OWN_GOAL,
+          met: drawn(deviceOffline).length === LOADS && ownOffline / blankBesideVisible <= OWN_GOAL,
         },
         {
           measure: 'same, text in the document (before layout and paint)',

@@ -50,21 +50,35 @@ describe('one screen, one request', () => {
   });
 });
 
-// The page's head preloads the store's worker and wasm; the worker's own fetches then reuse them.
+// A first visit leaves the store's worker and wasm to the bundle; a returning visit's head
+// preloads them, and the worker's own fetches reuse those.
 describe('the store’s downloads', () => {
-  it('fetches the SQLite worker and its wasm once on a first visit, asked by the page’s head', async () => {
+  it('fetches the SQLite worker and its wasm once on a first visit (the bundle asks), and a returning visit’s head preloads them', async () => {
     const { page } = journey;
+    const preloads = () =>
+      page
+        .locator('head link[rel="preload"]')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    const fetched = (pattern: RegExp) =>
+      journey.service.requests.filter((r) => pattern.test(r.path)).map((r) => r.path);
+    const patterns = [/\/sqliteWorker-[0-9a-f]+\.js$/, /\/wa-sqlite\.[0-9a-f]+\.wasm$/];
+
     await journey.open('/');
     await page.getByRole('link').first().waitFor({ timeout: 60000 });
     await settled();
+    const first = await preloads();
+    for (const pattern of patterns) {
+      expect(first.filter((href) => pattern.test(href))).toHaveLength(0);
+      expect(fetched(pattern)).toHaveLength(1);
+    }
 
-    const preloads = await page
-      .locator('head link[rel="preload"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
-    const fetched = (pattern: RegExp) =>
-      journey.service.requests.filter((r) => pattern.test(r.path)).map((r) => r.path);
-    for (const pattern of [/\/sqliteWorker-[0-9a-f]+\.js$/, /\/wa-sqlite\.[0-9a-f]+\.wasm$/]) {
-      expect(preloads.filter((href) => pattern.test(href))).toHaveLength(1);
+    await page.reload();
+    await page.getByRole('link').first().waitFor({ timeout: 60000 });
+    await settled();
+    const again = await preloads();
+    for (const pattern of patterns) {
+      expect(again.filter((href) => pattern.test(href))).toHaveLength(1);
+      // Content-hashed: the returning visit's copy comes from the browser's cache.
       expect(fetched(pattern)).toHaveLength(1);
     }
   });

@@ -49,7 +49,7 @@ describe('bottom bar', () => {
 });
 
 describe('snackbars', () => {
-  it('sit on the bottom bar in the home frame and at the bottom edge elsewhere', async () => {
+  it('sit on the bottom bar in the home frame and on the article’s tools', async () => {
     const { page } = journey;
     await journey.open('/');
     const homeSnackbar = page.getByRole('alert').filter({ hasText: 'News feed updated' });
@@ -57,7 +57,7 @@ describe('snackbars', () => {
     const bar = await rect(page.getByRole('navigation', { name: 'Main menu' }));
     expect(Math.abs((await rect(homeSnackbar)).bottom - bar.top)).toBeLessThan(0.5);
 
-    // A section list has no bottom bar: its snackbars sit at the bottom edge.
+    // The article has no bottom bar but its tools: its snackbars sit on them, never over them.
     await journey.open(`/inifinite-news-screen?id=${NATIONAL}`);
     const firstTile = page.getByTestId('section-tile').first();
     await firstTile.click();
@@ -65,6 +65,7 @@ describe('snackbars', () => {
     await page.getByRole('button', { name: 'Bookmark' }).last().click();
     const articleSnackbar = page.getByRole('alert').filter({ hasText: 'bookmark updated' });
     await articleSnackbar.waitFor();
-    expect(Math.abs((await rect(articleSnackbar)).bottom - 844)).toBeLessThan(0.5);
+    const tools = await rect(page.getByTestId('news-detail-footer').filter({ visible: true }));
+    expect(Math.abs((await rect(articleSnackbar)).bottom - tools.top)).toBeLessThan(0.5);
   });
 });

@@ -185,4 +185,22 @@ describe('keys on links and buttons', () => {
       expect([i, inDrawer]).toEqual([i, true]);
     }
   });
+
+  it('gives the focus back to where it came from when a snackbar goes with its action', async () => {
+    const { page, service } = journey;
+    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    await journey.open('/');
+    const retry = page.getByRole('button', { name: 'retry', exact: true });
+    await retry.waitFor({ timeout: 30_000 });
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    await search.focus();
+    await retry.focus();
+    service.setFault(null);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Search',
+      undefined,
+      { timeout: 5000 },
+    );
+  });
 });

@@ -53,12 +53,16 @@ async function pressUntil(
 }
 
 /** Waits until the focus is on what `wanted` accepts (a new screen's start, a returned focus). */
-async function focusBecomes(page: Page, wanted: (focus: Focus) => boolean): Promise<Focus> {
+async function focusBecomes(
+  page: Page,
+  wanted: (focus: Focus) => boolean,
+  step = '',
+): Promise<Focus> {
   const end = Date.now() + 15_000;
   for (;;) {
     const focus = await focusOf(page);
     if (focus !== null && wanted(focus)) return focus;
-    if (Date.now() > end) throw new Error(`the focus stayed at ${JSON.stringify(focus)}`);
+    if (Date.now() > end) throw new Error(`${step}: the focus stayed at ${JSON.stringify(focus)}`);
     await page.waitForTimeout(50);
   }
 }
@@ -75,13 +79,15 @@ describe('a keyboard-only reader', () => {
     tabs.toSectionTitle = await pressUntil(page, 'Tab', button(LATEST), 60);
     await page.keyboard.press('Enter');
     // The section list opens with the focus on its title.
-    await focusBecomes(page, (f) => f.level === '1' && f.name === LATEST);
+    await focusBecomes(page, (f) => f.level === '1' && f.name === LATEST, 'step 1');
+    // The list's first page has come (before it, the empty list is one Tab stop of its own).
+    await page.getByTestId('section-tile').filter({ visible: true }).first().waitFor();
 
     tabs.toFirstStory = await pressUntil(page, 'Tab', (f) => f.role === 'link', 10);
     const headline = (await focusOf(page))?.name ?? '';
     await page.keyboard.press('Enter');
     // The article opens with the focus on its tools.
-    await focusBecomes(page, button('Back'));
+    await focusBecomes(page, button('Back'), 'step 2');
 
     tabs.toBookmark = await pressUntil(page, 'Tab', button('Bookmark'), 5);
     await page.keyboard.press('Space');
@@ -89,34 +95,34 @@ describe('a keyboard-only reader', () => {
 
     tabs.toTextSize = await pressUntil(page, 'Tab', button('Text size'), 5);
     await page.keyboard.press('Enter');
-    await focusBecomes(page, (f) => f.role === 'slider');
+    await focusBecomes(page, (f) => f.role === 'slider', 'step 3');
     await page.keyboard.press('End');
     await page.waitForFunction(
       () => document.querySelector('[role=slider]')?.getAttribute('aria-valuenow') === '1.15',
     );
     await page.keyboard.press('Escape');
-    await focusBecomes(page, button('Text size'));
+    await focusBecomes(page, button('Text size'), 'step 4');
 
     tabs.backToBack = await pressUntil(page, 'Shift+Tab', button('Back'), 6);
     await page.keyboard.press('Enter');
     // Back on the list, the focus is on the story that was opened.
-    await focusBecomes(page, (f) => f.role === 'link' && f.name === headline);
+    await focusBecomes(page, (f) => f.role === 'link' && f.name === headline, 'step 5');
 
     tabs.toListBack = await pressUntil(page, 'Shift+Tab', button('Back'), 10);
     await page.keyboard.press('Enter');
-    await focusBecomes(page, button(LATEST));
+    await focusBecomes(page, button(LATEST), 'step 6');
 
     tabs.toMenu = await pressUntil(page, 'Shift+Tab', button('Sections'), 60);
     await page.keyboard.press('Enter');
-    await focusBecomes(page, () => true);
+    await focusBecomes(page, () => true, 'step 7');
     tabs.toFavourites = await pressUntil(page, 'Tab', button('Favourites'), 40);
     await page.keyboard.press('Enter');
-    await focusBecomes(page, (f) => f.level === '1' && f.name === 'Favorite News');
+    await focusBecomes(page, (f) => f.level === '1' && f.name === 'Favorite News', 'step 8');
 
     tabs.toBookmarked = await pressUntil(page, 'Tab', (f) => f.role === 'link', 10);
     expect((await focusOf(page))?.name).toBe(headline);
     await page.keyboard.press('Enter');
-    await focusBecomes(page, button('Back'));
+    await focusBecomes(page, button('Back'), 'step 9');
     await page.getByTestId('news-detail-headline').filter({ visible: true }).first().waitFor();
     expect(
       await page.getByTestId('news-detail-headline').filter({ visible: true }).first().innerText(),

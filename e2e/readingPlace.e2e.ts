@@ -1,6 +1,7 @@
 // The reading place: a covered screen is found again as it was left, scroll and focus included.
 import type { Locator, Page } from 'playwright-core';
 
+import { holdsWithin } from './support/poll';
 import { scrollListUntil, sectionList } from './support/sectionSteps';
 import { startJourney, type Journey } from './support/journey';
 
@@ -96,11 +97,18 @@ describe('the reading place', () => {
     const { page } = journey;
     await journey.open('/');
     await page.getByText('News feed updated').waitFor({ timeout: 30_000 });
+    await page.getByRole('main').filter({ visible: true }).getByRole('link').first().waitFor();
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('div')).some((el) => el.scrollTop >= 2000),
-    );
+    // Wheels until the feed is well down, however slowly a busy machine takes them.
+    const scrolled = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('div')).some((el) => el.scrollTop >= 2000),
+      );
+    const end = Date.now() + 30_000;
+    while (!(await holdsWithin(scrolled, 300))) {
+      if (Date.now() > end) throw new Error('the home page did not scroll');
+      await page.mouse.wheel(0, 600);
+    }
     const place = await linkInView(page);
     await open(page, place);
     await inAppBack(page).click();

@@ -141,9 +141,14 @@ describe('section list paging', () => {
       query: { catId: '15', offset: '20' },
     });
     const footer = list.getByTestId('refresher-footer');
+    // The message is said once, by the error view under the stories; the failed footer is quiet.
+    const message = list.getByTestId('infinite-news-error').getByText('Bad request');
     await scrollListUntil(
       page,
-      async () => (await footer.count()) > 0 && (await footer.textContent()) === 'Bad request',
+      async () =>
+        (await message.count()) > 0 &&
+        (await footer.count()) > 0 &&
+        (await footer.textContent()) === '',
     );
     expect(sectionOffsets(journey, '15')).toEqual(['0', '20']);
 
@@ -157,7 +162,8 @@ describe('section list paging', () => {
       const box = document.querySelector('[data-testid=refresher-footer]')?.getBoundingClientRect();
       return box !== undefined && box.bottom <= window.innerHeight + 1 && box.top >= 0;
     });
-    expect(await footer.textContent()).toBe('Bad request');
+    expect(await footer.textContent()).toBe('');
+    expect(await list.getByText('Bad request').count()).toBe(1);
     expect(sectionOffsets(journey, '15')).toEqual(['0', '20']);
 
     service.setFault(null);

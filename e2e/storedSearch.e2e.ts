@@ -81,7 +81,10 @@ async function findAndOpen(
   const result = page.getByTestId('stored-search-result').filter({ hasText: headline });
   await result.first().waitFor({ timeout: 30000 });
   // The live region tells the number found.
-  await page.getByText(/^\d+ saved stor(y|ies) found$/).waitFor();
+  await page
+    .locator('[aria-live="polite"]')
+    .filter({ hasText: /^\d+ saved stor(y|ies) found$/ })
+    .waitFor();
   await page.screenshot({ path: path.join(SHOTS, shot) });
   expect(await axeViolations(page)).toEqual([]);
   if (by === 'tap') await result.first().click();

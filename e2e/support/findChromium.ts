@@ -32,6 +32,11 @@ export function locateChromium(
   };
 }
 
+/** The Chromium's path, or null when there is none (`locateChromium` says why). */
+export function findChromium(): string | null {
+  return locateChromium().path;
+}
+
 /** What is wrong with the file as a Chromium, or null when it says it is one. */
 function notChromium(file: string): string | null {
   if (!isExecutable(file)) return 'there is no executable file there';

@@ -3,6 +3,7 @@
 import type { Store } from '@/common/store/store';
 import { openTestStore } from '@/common/store/testing/openTestStore';
 import { isEmail } from '@/common/helpers/isEmail';
+import { isMailto } from '@/common/helpers/isMailto';
 import { isWebUrl } from '@/core/navigation/isWebUrl';
 import { wellFormedText } from '@/common/helpers/wellFormedText';
 import { ApiClient } from '@/core/api/apiClient';
@@ -330,7 +331,10 @@ describe('view helpers over hostile fields', () => {
     const hrefs = body.elements.flatMap((element) =>
       element.attribs.href === undefined ? [] : [element.attribs.href],
     );
-    expect(hrefs.filter((href) => !isWebUrl(href) && !isEmail(href))).toEqual([]);
+    // Web pages and mail addresses (bare or mailto:) keep their targets; nothing else does.
+    expect(hrefs.filter((href) => !isWebUrl(href) && !isEmail(href) && !isMailto(href))).toEqual(
+      [],
+    );
     expect(hrefs).toContain(SAFE_HREF);
     for (const text of [...BODY_TEXTS, LONE_SURROGATES, LONG_TEXT]) {
       expect(body.text).toContain(text);

@@ -88,7 +88,7 @@ it(`${REFRESHES} interleaved refreshes of one feed leave exactly one answer's ro
     },
   });
 
-  const refreshes: Promise<void>[] = [];
+  const refreshes: Promise<unknown>[] = [];
   for (const categories of keys) {
     refreshes.push(
       refreshProvider(t.scope, newsFeedUpdateProvider({ categories, newsType: FEED })),

@@ -1,4 +1,5 @@
 import { backgroundMessageHandler } from './backgroundMessageHandler';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 describe('backgroundMessageHandler', () => {
   let log: jest.SpyInstance;
@@ -15,7 +16,7 @@ describe('backgroundMessageHandler', () => {
     [{}, 'A bg message just showed up :  {}'],
   ])('prints the data map %j and nothing else', async (data, line) => {
     await backgroundMessageHandler({ data, notification: { title: 't', body: 'b' } });
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(plainLines(log)).toEqual([line]);
   });
 
   it('never fails, even when printing does', async () => {

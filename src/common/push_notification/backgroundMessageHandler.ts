@@ -1,5 +1,6 @@
 import { pushDataText } from '@/common/services/push/pushDataText';
 import type { PushMessage } from '@/common/services/push/pushMessaging';
+import { printLine } from '@/core/logger';
 
 /**
  * Runs for messages that arrive while the app is not in front, possibly in a background context
@@ -7,7 +8,7 @@ import type { PushMessage } from '@/common/services/push/pushMessaging';
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   try {
-    console.log(`A bg message just showed up :  ${pushDataText(message.data ?? {})}`);
+    printLine(`A bg message just showed up :  ${pushDataText(message.data ?? {})}`);
   } catch {
     // Nothing here may disturb the push SDK's background task.
   }

@@ -3,6 +3,7 @@ import { readProvider, type Scope } from '@/core/extensions';
 import { VLNNavigator, type NavigationHandle } from '@/core/navigation';
 
 import type { NotificationPayload } from './notificationPayload';
+import { printLine } from '@/core/logger';
 
 /** Title of the web view that a notification's page opens in. */
 export const NOTIFICATION_WEB_VIEW_TITLE = 'News';
@@ -32,7 +33,7 @@ export function handlePayloadBasedNavigation(scope: Scope, payload: Notification
   const navigatorKey = readProvider(scope, navigatorKeyProvider);
   const nav = navigatorKey.current;
   if (nav === null || !navigatorKey.isReady()) {
-    console.log('navigation: no home frame yet, notification target dropped');
+    printLine('navigation: no home frame yet, notification target dropped');
     return;
   }
   routeNotificationPayload(nav, payload);

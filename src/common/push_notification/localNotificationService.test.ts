@@ -4,6 +4,7 @@ import type { LocalNotification } from '@/common/services/local_notifications/lo
 import { createProviderScope, readProvider } from '@/core/extensions';
 
 import { createLocalNotificationService } from './localNotificationService';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -33,7 +34,7 @@ describe('LocalNotificationService', () => {
     const t = setUp();
     jest.spyOn(t.notifications, 'show').mockRejectedValue(new Error('channel blocked'));
     await expect(t.service.display({ data: { news_id: '1' } })).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual([['Error: channel blocked']]);
+    expect(plainLines(log)).toEqual(['Error: channel blocked']);
   });
 
   it.each<[string, string | undefined, string[]]>([
@@ -47,6 +48,6 @@ describe('LocalNotificationService', () => {
     await t.notifications.show(notification);
     t.notifications.tap(1);
     expect(t.actions).toEqual([]);
-    expect(log.mock.calls.slice(0, 2).map(([line]) => line)).toEqual(printed);
+    expect(plainLines(log).slice(0, 2)).toEqual(printed);
   });
 });

@@ -13,6 +13,7 @@ import {
   notificationPayloadFromJson,
   notificationPayloadToJson,
 } from './notificationPayload';
+import { printLine } from '@/core/logger';
 
 /** The one channel every message is shown on. */
 export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
@@ -42,13 +43,13 @@ function nextNotificationId(): number {
 function onTap(scope: Scope, tap: NotificationTap): void {
   const payload = tap.payload;
   if (payload === undefined) return;
-  console.log('Local Notification clicked');
-  console.log(`Local Payload is: ${payload}`);
+  printLine('Local Notification clicked');
+  printLine(`Local Payload is: ${payload}`);
   try {
     handlePayloadBasedNavigation(scope, notificationPayloadFromJson(payload));
   } catch (error) {
     // A payload we cannot read opens nothing; the tap must not take the app down either way.
-    console.log(String(error));
+    printLine(String(error));
   }
 }
 
@@ -73,7 +74,7 @@ export function createLocalNotificationService(
           androidChannel: HIGH_IMPORTANCE_CHANNEL,
         });
       } catch (error) {
-        console.log(String(error));
+        printLine(String(error));
       }
     },
   };

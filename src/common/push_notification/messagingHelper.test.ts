@@ -2,6 +2,7 @@ import { InMemoryPushMessagingService } from '@/common/services/push/inMemoryPus
 import type { AuthorizationStatus, PermissionRequest } from '@/common/services/push/pushMessaging';
 
 import { createMessagingHelper } from './messagingHelper';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 describe('MessagingHelper', () => {
   let log: jest.SpyInstance;
@@ -39,7 +40,7 @@ describe('MessagingHelper', () => {
     const messaging = new InMemoryPushMessagingService('notDetermined', answer);
     await createMessagingHelper(messaging).requestPermission();
     expect(messaging.subscribedTopics).toEqual(topics);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    expect(plainLines(log)).toEqual(lines);
   });
 
   it.each<[AuthorizationStatus, boolean]>([
@@ -52,7 +53,7 @@ describe('MessagingHelper', () => {
     expect(await createMessagingHelper(messaging).subscribeToTopic()).toBe(subscribed);
     expect(messaging.subscribedTopics).toEqual(subscribed ? ['all'] : []);
     expect(messaging.permissionRequests).toEqual([]);
-    expect(log.mock.calls).toEqual(subscribed ? [['Subscribed to topic: all']] : []);
+    expect(plainLines(log)).toEqual(subscribed ? ['Subscribed to topic: all'] : []);
   });
 
   it.each<[AuthorizationStatus, AuthorizationStatus, AuthorizationStatus | null, string[]]>([

@@ -4,6 +4,7 @@ import type {
   PermissionRequest,
   PushMessagingService,
 } from '@/common/services/push/pushMessaging';
+import { printLine } from '@/core/logger';
 
 /** Every device that granted permission. */
 export const TOPIC_ALL = 'all';
@@ -38,17 +39,17 @@ export interface MessagingHelperOperations {
 export function createMessagingHelper(messaging: PushMessagingService): MessagingHelperOperations {
   async function requestPermission() {
     const status = await messaging.requestPermission(PERMISSION_REQUEST);
-    console.log(`User granted permission: ${status}`);
+    printLine(`User granted permission: ${status}`);
     if (status !== 'authorized') return;
     await messaging.subscribeToTopic(TOPIC_TEST);
-    console.log(`Subscribed to topic: ${TOPIC_TEST}`);
+    printLine(`Subscribed to topic: ${TOPIC_TEST}`);
   }
 
   async function subscribeToTopic() {
     const status = await messaging.getAuthorizationStatus();
     if (status !== 'authorized') return false;
     await messaging.subscribeToTopic(TOPIC_ALL);
-    console.log(`Subscribed to topic: ${TOPIC_ALL}`);
+    printLine(`Subscribed to topic: ${TOPIC_ALL}`);
     return true;
   }
 

@@ -7,6 +7,7 @@ import { createProviderScope, readProvider } from '@/core/extensions';
 
 import { createLocalNotificationService } from './localNotificationService';
 import { createPushNotificationHelper, launchMessageSnackbarText } from './pushNotificationHelper';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const push = (name: string, params: unknown) => ({ type: 'PUSH', payload: { name, params } });
@@ -36,7 +37,7 @@ function setUp() {
 
 let log: jest.SpyInstance;
 let t: ReturnType<typeof setUp>;
-const lines = () => log.mock.calls.map((args) => args.join(' '));
+const lines = () => plainLines(log);
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -14,6 +14,7 @@ import {
   type LocalNotificationOperations,
 } from './localNotificationService';
 import { NotificationPayload } from './notificationPayload';
+import { printLine } from '@/core/logger';
 
 export interface PushNotificationOperations {
   /**
@@ -38,11 +39,11 @@ export function createPushNotificationHelper(
   function onLaunchMessage(scope: Scope, message: PushMessage | null): void {
     if (!message?.notification) return;
     const data = pushDataText(message.data ?? {});
-    console.log('Inital Background Notification / App Closed');
-    console.log(`Title is: ${message.notification.title ?? 'null'}`);
-    console.log(`Body is: ${message.notification.body ?? 'null'}`);
-    console.log(`Data is: ${data}`);
-    console.log(data);
+    printLine('Inital Background Notification / App Closed');
+    printLine(`Title is: ${message.notification.title ?? 'null'}`);
+    printLine(`Body is: ${message.notification.body ?? 'null'}`);
+    printLine(`Data is: ${data}`);
+    printLine(data);
     readProvider(scope, vlnSnackbarProvider.notifier).showTextSnackbar(
       launchMessageSnackbarText(message),
     );
@@ -52,19 +53,19 @@ export function createPushNotificationHelper(
   function onForegroundMessage(message: PushMessage): void {
     // Only Android leaves a message in front to the app; iOS shows it itself.
     if (!message.notification?.android) return;
-    console.log('Foreground Notification / App Open');
-    console.log(`Body is: ${message.notification.body ?? 'null'}`);
-    console.log(`Data is: ${pushDataText(message.data ?? {})}`);
+    printLine('Foreground Notification / App Open');
+    printLine(`Body is: ${message.notification.body ?? 'null'}`);
+    printLine(`Data is: ${pushDataText(message.data ?? {})}`);
     void localNotifications.display(message);
   }
 
   function onMessageOpenedApp(scope: Scope, message: PushMessage): void {
-    console.log('A new onMessageOpenedApp event was published!');
-    console.log('Background Notification / App in system tray');
+    printLine('A new onMessageOpenedApp event was published!');
+    printLine('Background Notification / App in system tray');
     if (!message.notification) return;
     const data = pushDataText(message.data ?? {});
-    console.log(`Data is: ${data}`);
-    console.log(data);
+    printLine(`Data is: ${data}`);
+    printLine(data);
     handlePayloadBasedNavigation(scope, NotificationPayload.fromMessage(message));
   }
 

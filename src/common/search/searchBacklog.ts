@@ -18,9 +18,34 @@ export function indexBacklogPiece(store: Store, piece = BACKLOG_PIECE): Promise<
   });
 }
 
+/** Words per transaction of the clean-up of words no article holds any more. */
+export const WORD_PIECE = 5_000;
+
+const PRUNE_WORDS = `DELETE FROM search_word WHERE wordId > ? AND wordId <= ?
+AND NOT EXISTS (SELECT 1 FROM search_posting p WHERE p.wordId = search_word.wordId)`;
+const LAST_WORD = 'SELECT coalesce(max(wordId), 0) AS last FROM search_word';
+
+/**
+ * Drops the words that no stored article holds any more (articles leave, words stay behind), a
+ * piece of the word list per transaction; answers how many went.
+ */
+export async function pruneSearchWords(
+  store: Store,
+  pause: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve, 0)),
+): Promise<number> {
+  const [{ last }] = await store.all<{ last: number }>(LAST_WORD);
+  let dropped = 0;
+  for (let from = 0; from < last; from += WORD_PIECE) {
+    const { changes } = await store.write((tx) => tx.run(PRUNE_WORDS, [from, from + WORD_PIECE]));
+    dropped += changes;
+    await pause();
+  }
+  return dropped;
+}
+
 /**
  * Indexes the articles of a store upgraded from before the index, a piece at a time, each after
- * `pause` lets the app go on; ends when none is left (at once on a store that has none).
+ * `pause` lets the app go on, then drops the words no article holds any more; runs once a start.
  */
 export async function indexBacklog(
   store: Store,
@@ -35,6 +60,8 @@ export async function indexBacklog(
       await pause();
     }
     if (total > 0) logInfo(`search: indexed ${total} articles stored before the index`);
+    const dropped = await pruneSearchWords(store, pause);
+    if (dropped > 0) logInfo(`search: dropped ${dropped} words no stored article holds`);
   } catch (error) {
     // What is left stays listed and is taken up at the next start.
     logError(`search: indexing the stored articles stopped: ${String(error)}`);

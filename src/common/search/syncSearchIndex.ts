@@ -62,8 +62,9 @@ const publishedOf = (rows: readonly SignedArticleRow[]) =>
  * Brings the index up to date for every article whose rows this transaction wrote or deleted (the
  * store's triggers queued their ids): an article with no row left leaves the index, one whose
  * texts changed is indexed again, one unchanged costs only the check of its rows' signatures.
- * `written` are the rows the transaction wrote, as stored; a row written without being named
- * here is read back and indexed anyway. Runs inside the writing transaction, so the index
+ * `written` are the rows the transaction wrote, as stored: every article write names them (a new
+ * row not named is read back and indexed; a row replaced without being named keeps the
+ * signature recorded for it). Runs inside the writing transaction, so the index
  * commits, or rolls back, with the articles.
  */
 export async function syncSearchIndex(
@@ -73,6 +74,7 @@ export async function syncSearchIndex(
   const queued = await tx.all<QueuedRow>(QUEUED);
   if (queued.length === 0) return;
   const byArticle = new Map<string, Queued>();
+  const statements: SqlStatement[] = [];
   for (const row of queued) {
     let article = byArticle.get(row.newsId);
     if (!article) {
@@ -88,11 +90,13 @@ export async function syncSearchIndex(
       article.rows.set(row.storeKey, row.rowSignature);
     }
   }
-  const statements: SqlStatement[] = [];
   for (const row of written) {
     if (row.newsId === null) continue;
     const signature = rowSignature(row);
-    byArticle.get(row.newsId)?.rows.set(row.storeKey, signature);
+    const rows = byArticle.get(row.newsId)?.rows;
+    // A row written again as it was (most of a refresh) keeps its recorded signature.
+    if (rows?.get(row.storeKey) === signature) continue;
+    rows?.set(row.storeKey, signature);
     statements.push({ sql: PUT_ROW, params: [row.storeKey, row.newsId, signature] });
   }
 

@@ -38,7 +38,6 @@ CREATE TABLE search_queue (newsId TEXT PRIMARY KEY) WITHOUT ROWID;
 CREATE TABLE search_backlog (newsId TEXT PRIMARY KEY) WITHOUT ROWID;
 CREATE TRIGGER news_search_inserted AFTER INSERT ON news WHEN new.newsId <> ''
 BEGIN
-  DELETE FROM search_row WHERE storeKey = new.storeKey;
   INSERT OR IGNORE INTO search_queue (newsId) VALUES (new.newsId);
 END;
 CREATE TRIGGER news_search_updated AFTER UPDATE ON news

@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from './changeNotifier';
 import { deepEqual } from './deepEqual';
 import type { TableName } from './sqlTypes';
+import { logError } from '@/core/logger';
 
 /**
  * Runs `query` now and again after each committed change to `tables`, delivering a result only when
@@ -63,5 +64,5 @@ export function watchQuery<T>(
 }
 
 function reportWatchError(e: unknown): void {
-  console.error('Watched query failed', e);
+  logError(`Watched query failed: ${String(e)}`);
 }

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { textLanguageProps } from '@/common/accessibility/textLanguage';
 import { headingRole } from '@/common/accessibility/webAria';
-import { argb, type ArgbColor } from '@/common/helpers/color';
+import type { ArgbColor } from '@/common/helpers/color';
+import { useReadableColor } from '@/features/theme/ui/surfaceColor';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 
 import { fontMultiplierValueProvider } from './fontMultiplierValueProvider';
@@ -19,7 +20,10 @@ export interface MyTextProps {
   textAlign?: TextStyle['textAlign'];
   /** Line limit; longer text ends in an ellipsis. */
   maxLines?: number;
-  /** Replaces the theme's default text colour. */
+  /**
+   * Replaces the theme's default text colour. Either is drawn lighter or darker, hue kept, where it
+   * would not read at 4.5:1 on the surface the text stands on.
+   */
   color?: string | ArgbColor;
   applyFontMultiplier?: boolean;
   applyLineHeight?: boolean;
@@ -47,12 +51,12 @@ export function MyText({
 }: MyTextProps) {
   const theme = useVLNTheme();
   const multiplier = useWatch(fontMultiplierValueProvider);
+  const readable = useReadableColor(color ?? theme.foregroundColor);
   const style = myTextStyle(typographyOf(textType), {
     multiplier,
     applyFontMultiplier,
     applyLineHeight,
-    color:
-      color === undefined ? theme.foregroundColor : typeof color === 'number' ? argb(color) : color,
+    color: readable,
   });
   // Plain text is selectable; an explicitly selectable text also drops the line limit.
   const isSelectable = textType === undefined || selectable;

@@ -8,7 +8,11 @@ import { logError } from '@/core/logger';
 
 import { BannerAdWidget } from './BannerAdWidget';
 
-jest.mock('@/core/logger', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logError: jest.fn(),
+  logInfo: jest.fn(),
+  printLine: jest.fn(),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -16,7 +16,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -8,6 +8,7 @@ import {
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 export interface NewsErrorWidgetProps {
   /** A sorted failure, or any raw failure (it is sorted here). */
@@ -52,7 +53,9 @@ export function NewsErrorWidget({ error, onRetry }: NewsErrorWidgetProps) {
           pressed && styles.pressed,
         ]}
       >
-        <MyText text="Retry" textType={TextType.robotoMediumBold} />
+        <SurfaceColorScope color={theme.widgets.buttonBackground}>
+          <MyText text="Retry" textType={TextType.robotoMediumBold} />
+        </SurfaceColorScope>
       </Pressable>
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 export interface VLNButtonProps {
   label: string;
@@ -36,13 +37,15 @@ export function VLNButton({ label, padding, onPress, style, testID }: VLNButtonP
         style,
       ]}
     >
-      <MyText
-        text={label}
-        textType={TextType.robotoMediumBold}
-        color={theme.widgets.buttonLabel}
-        applyLineHeight={false}
-        textAlign="center"
-      />
+      <SurfaceColorScope color={theme.widgets.buttonBackground}>
+        <MyText
+          text={label}
+          textType={TextType.robotoMediumBold}
+          color={theme.widgets.buttonLabel}
+          applyLineHeight={false}
+          textAlign="center"
+        />
+      </SurfaceColorScope>
     </Pressable>
   );
 }

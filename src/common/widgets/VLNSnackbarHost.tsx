@@ -11,8 +11,10 @@ import {
 } from '@/common/snackbar/snackbarScreens';
 import { snackbarDurationMs, snackbarStateProvider } from '@/common/snackbar/snackbarState';
 import { MyText } from '@/common/typography_data/MyText';
+import { focusBack } from '@/common/widgets/focus/focusBack';
 import { TextType } from '@/common/typography_data/textType';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 export interface VLNSnackbarHostProps {
   /**
@@ -69,8 +71,12 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
     return undefined;
   }, [snackbar, visible, routes, close]);
 
-  const onFocus = useCallback(() => {
+  // Where the focus came from, to give it back when the snackbar goes with it.
+  const cameFrom = useRef<unknown>(null);
+  const onFocus = useCallback((event?: { nativeEvent?: unknown }) => {
     focused.current = true;
+    const native = event?.nativeEvent as { relatedTarget?: unknown } | undefined;
+    cameFrom.current = native?.relatedTarget ?? null;
   }, []);
   const onBlur = useCallback(() => {
     focused.current = false;
@@ -86,33 +92,36 @@ export function VLNSnackbarHost({ bottomOffset }: VLNSnackbarHostProps) {
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: theme.widgets.snackbarBackground }]}
       >
-        <View style={styles.message}>
-          <MyText
-            text={message}
-            textType={TextType.robotoSmallRegular}
-            color={theme.widgets.snackbarText}
-          />
-        </View>
-        {actionLabel !== undefined && onAction !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onFocus={onFocus}
-            onBlur={onBlur}
-            onPress={() => {
-              focused.current = false;
-              close(id);
-              onAction();
-            }}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
+        <SurfaceColorScope color={theme.widgets.snackbarBackground}>
+          <View style={styles.message}>
             <MyText
-              text={actionLabel}
-              textType={TextType.robotoSmallBold}
-              color={theme.widgets.snackbarAction}
+              text={message}
+              textType={TextType.robotoSmallRegular}
+              color={theme.widgets.snackbarText}
             />
-          </Pressable>
-        ) : null}
+          </View>
+          {actionLabel !== undefined && onAction !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onFocus={onFocus}
+              onBlur={onBlur}
+              onPress={() => {
+                focused.current = false;
+                close(id);
+                onAction();
+                focusBack(cameFrom.current);
+              }}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <MyText
+                text={actionLabel}
+                textType={TextType.robotoSmallBold}
+                color={theme.widgets.snackbarAction}
+              />
+            </Pressable>
+          ) : null}
+        </SurfaceColorScope>
       </View>
     </View>
   );

@@ -5,7 +5,11 @@ import { Pressable, Text } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,1 +1,1 @@
-export { logDeployProblem, logError, logInfo } from './logger';
+export { logDeployProblem, logError, logInfo, printLine } from './logger';

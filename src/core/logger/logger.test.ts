@@ -1,4 +1,4 @@
-import { logError, logInfo } from './logger';
+import { logError, logInfo, printLine } from './logger';
 
 const dev = globalThis as { __DEV__?: boolean };
 
@@ -28,5 +28,11 @@ describe('logger', () => {
     logInfo('hello');
     logError('hello');
     expect(spy).toHaveBeenCalledTimes(entries);
+  });
+
+  it.each([true, false])('with __DEV__ %p a print still reaches the console, plain', (on) => {
+    dev.__DEV__ = on;
+    printLine('navigation: pushed: null -> /');
+    expect(spy.mock.calls).toEqual([['navigation: pushed: null -> /']]);
   });
 });

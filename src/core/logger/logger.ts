@@ -19,6 +19,14 @@ export function logError(text: string): void {
 }
 
 /**
+ * A plain console print, release builds too: navigation, push and service events, which the
+ * developer log (colours, development builds only) does not carry.
+ */
+export function printLine(text: string): void {
+  console.log(text);
+}
+
+/**
  * A fault of the deployment that the reader cannot fix and the deployer must see (release
  * builds too): one browser-console warning.
  */

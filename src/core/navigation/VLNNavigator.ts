@@ -6,6 +6,7 @@ import { isWebUrl } from './isWebUrl';
 import { openOutsidePage } from './outsidePage';
 import { VLNWebViewArguments, type RouteArgument } from './routeArguments';
 import { RouteName } from './routeNames';
+import { printLine } from '@/core/logger';
 
 type StackAction =
   | ReturnType<typeof StackActions.push>
@@ -55,11 +56,11 @@ export const VLNNavigator = {
    */
   gotoWebView(nav: NavigationHandle, title: string, url: string) {
     if (!isWebUrl(url)) {
-      console.log(`navigation: refused to open ${JSON.stringify(url)} in the web view`);
+      printLine(`navigation: refused to open ${JSON.stringify(url)} in the web view`);
       return;
     }
     if (openOutsidePage(url)) {
-      console.log(`navigation: opened ${url} in a new tab`);
+      printLine(`navigation: opened ${url} in a new tab`);
       return;
     }
     rememberInAppWebView(url, title);

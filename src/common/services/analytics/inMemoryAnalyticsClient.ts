@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from './analytics';
+import { printLine } from '@/core/logger';
 
 /** Keeps screen views in memory (the browser build has no analytics SDK); echoes them in development. */
 export class InMemoryAnalyticsClient implements AnalyticsClient {
@@ -8,6 +9,6 @@ export class InMemoryAnalyticsClient implements AnalyticsClient {
 
   async logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
-    if (this.echo) console.log(`analytics: screen_view: ${screenName}`);
+    if (this.echo) printLine(`analytics: screen_view: ${screenName}`);
   }
 }

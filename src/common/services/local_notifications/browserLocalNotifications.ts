@@ -4,6 +4,7 @@ import type {
   LocalNotificationsService,
   NotificationTapHandler,
 } from './localNotifications';
+import { printLine } from '@/core/logger';
 
 /** The part of a browser notification we use. */
 export interface BrowserNotification {
@@ -42,7 +43,7 @@ export class BrowserLocalNotifications implements LocalNotificationsService {
 
   async show(notification: LocalNotification): Promise<void> {
     if (this.notificationApi.permission !== 'granted') {
-      console.log('Local notification not shown: notifications are not permitted in this browser');
+      printLine('Local notification not shown: notifications are not permitted in this browser');
       return;
     }
     const shown = new this.notificationApi(notification.title ?? '', {

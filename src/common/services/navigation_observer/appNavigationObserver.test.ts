@@ -10,6 +10,7 @@ import {
 } from './navigationStateToRouteEvents';
 import { notifyRouteObservers } from './notifyRouteObservers';
 import type { RouteObserver } from './routeObserver';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 function stack(...names: string[]): NavigationStackState {
   return { routes: names.map((name, i) => ({ key: `${name}#${i}`, name })) };
@@ -26,7 +27,7 @@ function setUp() {
   const tts = new TTSStateNotifier(engine);
   const scope = createProviderScope({ overrides: [[ttsProvider, tts]] });
   const observer = readProvider(scope, appNavigationObserverProvider);
-  const lines = () => log.mock.calls.map((call) => call[0]);
+  const lines = () => plainLines(log);
   return { engine, tts, observer, lines };
 }
 

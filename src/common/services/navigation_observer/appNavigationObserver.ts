@@ -2,6 +2,7 @@ import type { Ref } from '@/core/extensions';
 
 import { ttsProvider } from '../speech/ttsProvider';
 import type { RouteInfo, RouteObserver } from './routeObserver';
+import { printLine } from '@/core/logger';
 
 /** Reads providers of the app's scope (a provider's Ref serves). */
 export type ProviderReader = Pick<Ref, 'read'>;
@@ -15,12 +16,12 @@ export class AppNavigationObserver implements RouteObserver {
   constructor(private readonly scope: ProviderReader) {}
 
   didPush(route: RouteInfo, previousRoute: RouteInfo | null): void {
-    console.log(`navigation: pushed: ${nameOf(previousRoute)} -> ${nameOf(route)}`);
+    printLine(`navigation: pushed: ${nameOf(previousRoute)} -> ${nameOf(route)}`);
     this.stopReadAloud();
   }
 
   didPop(route: RouteInfo, previousRoute: RouteInfo | null): void {
-    console.log(`navigation: popped: ${nameOf(route)} -> ${nameOf(previousRoute)}`);
+    printLine(`navigation: popped: ${nameOf(route)} -> ${nameOf(previousRoute)}`);
     this.stopReadAloud();
   }
 

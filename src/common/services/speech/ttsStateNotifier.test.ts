@@ -1,5 +1,6 @@
 import { InMemorySpeechEngine } from './inMemorySpeechEngine';
 import { TTSStateNotifier } from './ttsStateNotifier';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 function setUp() {
   const engine = new InMemorySpeechEngine();
@@ -58,7 +59,7 @@ describe('TTSStateNotifier', () => {
     arrange(engine);
     await notifier.speak('text');
     if (engine.spoken.length > 0) engine.failSpeaking(new Error('no voice'));
-    expect(log).toHaveBeenCalledWith('TTS Error: Error: no voice');
+    expect(plainLines(log)).toContain('TTS Error: Error: no voice');
     expect(notifier.isSpeaking).toBe(false);
     expect(seen).toEqual(expected);
   });
@@ -81,7 +82,7 @@ describe('TTSStateNotifier', () => {
     engine.stop = () => Promise.reject(new Error('busy'));
     await expect(notifier.stop()).resolves.toBeUndefined();
     expect(notifier.isSpeaking).toBe(false);
-    expect(log).toHaveBeenCalledWith('TTS Error: Error: busy');
+    expect(plainLines(log)).toContain('TTS Error: Error: busy');
   });
 
   it('notifies no one after unsubscribing', async () => {

@@ -1,4 +1,5 @@
 import type { SpeechEngine } from './speech';
+import { printLine } from '@/core/logger';
 
 export type TtsListener = (isSpeaking: boolean) => void;
 
@@ -54,7 +55,7 @@ export class TTSStateNotifier {
     try {
       await this.engine.stop();
     } catch (error) {
-      console.log(`TTS Error: ${String(error)}`);
+      printLine(`TTS Error: ${String(error)}`);
     }
     this.setSpeaking(false);
   }
@@ -68,7 +69,7 @@ export class TTSStateNotifier {
   private fail(id: number, error: unknown): void {
     if (this.current !== id) return;
     this.current = null;
-    console.log(`TTS Error: ${String(error)}`);
+    printLine(`TTS Error: ${String(error)}`);
     this.setSpeaking(false);
   }
 

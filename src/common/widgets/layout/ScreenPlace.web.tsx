@@ -77,18 +77,24 @@ export function ScreenPlace({ children }: { children: ReactNode }) {
   );
 }
 
-/** Waits (a bounded time) for the screen to draw its start, and focuses it. */
+/**
+ * Focuses the screen's start once it is drawn, and again while the screen is still drawing (a
+ * preview replaced by the page, a start marked later), for a bounded time, unless the reader
+ * moves the focus meanwhile.
+ */
 function focusStartWhenDrawn(screen: HTMLElement): () => void {
   const end = Date.now() + SETTLE_MS;
+  let given: HTMLElement | null = null;
   let frame = 0;
   const step = () => {
-    // The reader moved on meanwhile: leave the focus where they put it.
     const active = document.activeElement;
-    if (active !== null && active !== document.body && screen.contains(active)) return;
+    const free = active === null || active === document.body || active === given;
+    // Before the first focus, what is focused outside the screen is the opener on its way out.
+    if (!free && (given !== null || screen.contains(active))) return;
     const start = screenStart(screen);
-    if (start !== null && start.getClientRects().length > 0) {
+    if (start !== null && start !== given && start.getClientRects().length > 0) {
       start.focus({ preventScroll: true });
-      return;
+      given = start;
     }
     if (Date.now() < end) frame = requestAnimationFrame(step);
   };

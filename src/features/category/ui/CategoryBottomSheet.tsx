@@ -28,8 +28,9 @@ import { CategoryType } from '@/features/category/domain/categoryType';
 import { TilePressable } from '@/features/news_feed/ui/tiles/TilePressable';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface, SurfaceColorScope } from '@/features/theme/ui/Surface';
 
-import { categoriesStreamProvider } from './categoryProviders';
+import { categoriesStreamProvider, retrieveCategoriesProvider } from './categoryProviders';
 
 export interface CategoryBottomSheetProps {
   visible: boolean;
@@ -37,6 +38,42 @@ export interface CategoryBottomSheetProps {
 }
 
 const chevronColor = palette.hintGrey;
+
+function SheetLoading({ color }: { color: string | number }) {
+  return (
+    <Surface color={color} style={[styles.panel, styles.centre]}>
+      <ActivityIndicator
+        size="large"
+        accessibilityLabel="Loading"
+        color={color === 'white' ? 'black' : 'white'}
+      />
+    </Surface>
+  );
+}
+
+/**
+ * No section stored yet: the section list's fetch is still running (a spinner) or has failed (its
+ * message and "Retry"), rather than an empty panel.
+ */
+function NoSectionsYet({ color }: { color: string | number }) {
+  const scope = useProviderScope();
+  const fetched = useWatch(retrieveCategoriesProvider);
+  const onRetry = useCallback(() => {
+    refreshProvider(scope, retrieveCategoriesProvider).catch((error: unknown) =>
+      logError(`Sections fetch failed: ${String(error)}`),
+    );
+  }, [scope]);
+  if (fetched.status === 'error') {
+    return (
+      <Surface color={color} style={styles.panel}>
+        <NewsErrorWidget error={fetched.error} onRetry={onRetry} />
+      </Surface>
+    );
+  }
+  if (fetched.status === 'loading') return <SheetLoading color={color} />;
+  // Fetched, and the service has no section to list.
+  return <Surface testID="category-sheet-panel" color={color} style={styles.panel} />;
+}
 
 /** The sections of the bottom bar's "Categories" entry; each row opens the section's list. */
 function SectionList() {
@@ -51,21 +88,18 @@ function SectionList() {
     );
   }, [scope, provider]);
 
+  const panelColor = isLight ? 'white' : palette.nearBlack;
   if (sections.status === 'error') {
-    return <NewsErrorWidget error={sections.error} onRetry={onRetry} />;
-  }
-  if (!sections.hasValue) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" />
-      </View>
+      <Surface color={panelColor} style={styles.panel}>
+        <NewsErrorWidget error={sections.error} onRetry={onRetry} />
+      </Surface>
     );
   }
+  if (!sections.hasValue) return <SheetLoading color={panelColor} />;
+  if (sections.value.length === 0) return <NoSectionsYet color={panelColor} />;
   return (
-    <View
-      testID="category-sheet-panel"
-      style={[styles.panel, { backgroundColor: isLight ? 'white' : argb(palette.nearBlack) }]}
-    >
+    <Surface testID="category-sheet-panel" color={panelColor} style={styles.panel}>
       <ScrollView contentContainerStyle={styles.listEnd}>
         {sections.value.map((category) => (
           <TilePressable
@@ -80,7 +114,7 @@ function SectionList() {
           </TilePressable>
         ))}
       </ScrollView>
-    </View>
+    </Surface>
   );
 }
 
@@ -100,38 +134,43 @@ export function CategoryBottomSheet({ visible, onClose }: CategoryBottomSheetPro
   useModalName(shown, sheet, 'Sections');
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          {...labelProps('Close the sections')}
-          accessibilityRole="button"
-        />
-        <View
-          ref={sheet}
-          testID="category-sheet"
-          style={[styles.sheet, { width, height: height * 0.7, paddingBottom: insets.bottom }]}
-        >
+      <SurfaceColorScope color={backdropColor}>
+        <View style={styles.backdrop}>
           <Pressable
-            accessibilityRole="button"
+            style={styles.fill}
             onPress={onClose}
-            hitSlop={8}
-            style={[touchTargetStyle, styles.close]}
+            {...labelProps('Close the sections')}
+            accessibilityRole="button"
+          />
+          <View
+            ref={sheet}
+            testID="category-sheet"
+            style={[styles.sheet, { width, height: height * 0.7, paddingBottom: insets.bottom }]}
           >
-            <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
-          </Pressable>
-          <View style={styles.content}>
-            <SectionList />
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={8}
+              style={[touchTargetStyle, styles.close]}
+            >
+              <MyText text="Close" textType={TextType.robotoMediumRegular} color="white" />
+            </Pressable>
+            <View style={styles.content}>
+              <SectionList />
+            </View>
           </View>
         </View>
-      </View>
+      </SurfaceColorScope>
     </Modal>
   );
 }
 
+/** The dimmed page around the sheet: 54 % black. */
+const backdropColor = 0x8a000000;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { flex: 1, backgroundColor: argb(backdropColor) },
   sheet: { alignSelf: 'center', alignItems: 'flex-end' },
   content: { flex: 1, alignSelf: 'stretch' },
   close: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -20,7 +20,11 @@ import {
   toggleFavoriteStatusProvider,
 } from './favoriteNewsProviders';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 let content: ContentTestScope;
 let news: LocalNewsFeedRepositoryImpl;

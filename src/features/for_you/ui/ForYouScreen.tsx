@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useWatch } from '@/core/extensions/react';
 import { NewsFeedLayoutOverridesScope } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { useVLNTheme } from '@/features/theme/ui';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 import { forYouListView } from './forYouLayouts';
 import { ForYouNewsFeeds } from './ForYouNewsFeeds';
@@ -25,13 +26,15 @@ export function ForYouScreen() {
       edges={['top']}
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
-      {anyPicked ? (
-        <NewsFeedLayoutOverridesScope overrides={overrides}>
-          <ForYouNewsFeeds setNewsLayout={setOverrides} />
-        </NewsFeedLayoutOverridesScope>
-      ) : (
-        <NoCategorySelected />
-      )}
+      <SurfaceColorScope color={theme.scaffoldBackgroundColor}>
+        {anyPicked ? (
+          <NewsFeedLayoutOverridesScope overrides={overrides}>
+            <ForYouNewsFeeds setNewsLayout={setOverrides} />
+          </NewsFeedLayoutOverridesScope>
+        ) : (
+          <NoCategorySelected />
+        )}
+      </SurfaceColorScope>
     </SafeAreaView>
   );
 }

@@ -14,6 +14,8 @@ import type { Category } from '@/features/category/domain/category';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
+import { argbOf, readableColorOn } from '@/features/theme/ui/surfaceColor';
 
 import { forYouCategoriesNotifierProvider } from './forYouProviders';
 import { SelectableCategoryGrid } from './SelectableCategoryGrid';
@@ -21,8 +23,12 @@ import { SelectableCategoryGrid } from './SelectableCategoryGrid';
 const muted = argb(palette.dimGrey);
 const saveBlue = argb(palette.actionBlue);
 
-function Heading({ isLight }: { isLight: boolean }) {
-  const run = [fontFace('roboto', 400), styles.headingRun, { color: muted }];
+function Heading({ isLight, background }: { isLight: boolean; background: string }) {
+  const run = [
+    fontFace('roboto', 400),
+    styles.headingRun,
+    { color: readableColorOn(muted, argbOf(background) ?? undefined) },
+  ];
   return (
     <Text style={[styles.heading, run]}>
       Select categories of your choice from below. You will get relevant news of your choice in{' '}
@@ -44,7 +50,9 @@ function SaveButton({ onSave, spaceBelow }: { onSave: () => void; spaceBelow: nu
       onLayout={onLayout}
       style={({ pressed }) => [styles.save, pressed && styles.pressed]}
     >
-      <MyText text="Save" textType={TextType.robotoMediumBold} color="white" />
+      <SurfaceColorScope color={saveBlue}>
+        <MyText text="Save" textType={TextType.robotoMediumBold} color="white" />
+      </SurfaceColorScope>
     </Pressable>
   );
 }
@@ -99,7 +107,7 @@ export function SelectCategoriesScreen() {
         }
       />
       <View role="main" style={[styles.body, { paddingBottom: insets.bottom + 8 }]}>
-        <Heading isLight={isLight} />
+        <Heading isLight={isLight} background={background} />
         <View style={styles.grid}>
           <SelectableCategoryGrid categories={categories} onToggle={onToggle} />
         </View>

@@ -15,6 +15,7 @@ import { StoredSearchResults } from './StoredSearchResults';
 import { useCleanUpTimers } from './useCleanUpTimers';
 import { useIsOffline } from './useIsOffline';
 import { useStoredSearch } from './useStoredSearch';
+import { printLine } from '@/core/logger';
 
 const everyOrigin = ['*'];
 
@@ -22,7 +23,7 @@ function onWebResourceError(event: WebViewErrorEvent) {
   // Nothing is shown to the reader; the page stays as the web view draws it.
   event.preventDefault();
   const { code, description, url } = event.nativeEvent;
-  console.log(`GoogleSearchView: onWebResourceError: ${description} (${code}) ${url}`);
+  printLine(`GoogleSearchView: onWebResourceError: ${description} (${code}) ${url}`);
 }
 
 /**
@@ -44,7 +45,7 @@ export function GoogleSearchScreen() {
 
   const searchWeb = useCallback(() => {
     const term = text;
-    console.log(`GoogleSearchView: searchTerm: ${term}`);
+    printLine(`GoogleSearchView: searchTerm: ${term}`);
     const url = googleSearchUrl(term);
     if (source?.uri !== url) {
       setSource({ uri: url });

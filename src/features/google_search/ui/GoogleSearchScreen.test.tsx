@@ -12,6 +12,7 @@ import { article, seedFeed } from '@/features/news_feed/ui/testing/feedFixtures'
 
 import { cleanUpScript } from './googleSearchCleanup';
 import { GoogleSearchScreen } from './GoogleSearchScreen';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 const mockNavigation = {
   actions: [] as unknown[],
@@ -133,7 +134,7 @@ describe('GoogleSearchScreen on phones', () => {
     expect(webView().source.uri).toBe(
       `${config.newsSearchUrl}/search?q=${encodeURIComponent('বাজেট & কর')}${suffix}`,
     );
-    expect(log).toHaveBeenCalledWith('GoogleSearchView: searchTerm: বাজেট & কর');
+    expect(plainLines(log)).toContain('GoogleSearchView: searchTerm: বাজেট & কর');
     fireEvent.changeText(screen.getByLabelText('Search news'), '#q=1');
     fireEvent(screen.getByLabelText('Search news'), 'submitEditing');
     expect(webView().source.uri).toBe(`${config.newsSearchUrl}/search?q=%23q%3D1${suffix}`);

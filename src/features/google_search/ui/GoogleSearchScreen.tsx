@@ -9,6 +9,7 @@ import { SearchWebAction } from './SearchWebAction';
 import { StoredSearchResults } from './StoredSearchResults';
 import { useIsOffline } from './useIsOffline';
 import { useStoredSearch } from './useStoredSearch';
+import { printLine } from '@/core/logger';
 
 // In the browser the web's search page cannot be framed: the search site refuses to be framed
 // (and a host may make the app cross-origin isolated). Its results open in a tab of their own.
@@ -21,7 +22,7 @@ export function GoogleSearchScreen() {
   const offline = useIsOffline();
 
   const onSearchWeb = useCallback(() => {
-    console.log(`GoogleSearchView: searchTerm: ${text}`);
+    printLine(`GoogleSearchView: searchTerm: ${text}`);
     openInNewTab(googleSearchUrl(text));
   }, [text]);
 

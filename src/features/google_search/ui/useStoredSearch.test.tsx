@@ -30,7 +30,7 @@ it('answers a page, then the next on asking, and the newest text wins', async ()
     Array.from({ length: count }, (_, i) => article('4', i, { headline: `নদী ${i}`, updated: i })),
     NewsType.topNews,
   );
-  const { result, rerender } = renderHook(({ text }) => useStoredSearch(text), {
+  const { result, rerender } = renderHook(({ text }: { text: string }) => useStoredSearch(text), {
     wrapper,
     initialProps: { text: 'নদ' },
   });
@@ -48,9 +48,8 @@ it('answers a page, then the next on asking, and the newest text wins', async ()
     const state = result.current.state;
     expect(state.status === 'found' && !state.loadingMore && state.results.length).toBe(count);
   });
-  const ids = (result.current.state as { results: { newsId: string }[] }).results.map(
-    (r) => r.newsId,
-  );
+  const last = result.current.state;
+  const ids = last.status === 'found' ? last.results.map((r) => r.newsId) : [];
   expect(new Set(ids).size).toBe(count);
   rerender({ text: '' });
   expect(result.current.state.status).toBe('idle');

@@ -5,6 +5,7 @@ import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { MyText, TextType } from '@/common/typography_data';
 import { Icon } from '@/common/widgets/icons/Icon';
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
+import { useReadableColor } from '@/features/theme/ui/surfaceColor';
 
 export interface BottomNavigationIconWidgetProps {
   label: string;
@@ -28,6 +29,8 @@ export function BottomNavigationIconWidget({
   selected,
   onPress,
 }: BottomNavigationIconWidgetProps) {
+  // The icon is read with its label: both in the colour that reads on the bar.
+  const shown = useReadableColor(color);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -39,9 +42,9 @@ export function BottomNavigationIconWidget({
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
-        <Icon name={icon} size={iconHeight} color={color} />
+        <Icon name={icon} size={iconHeight} color={shown} />
       </View>
-      <MyText text={label} textType={TextType.robotoXsmallRegular} color={color} maxLines={1} />
+      <MyText text={label} textType={TextType.robotoXsmallRegular} color={shown} maxLines={1} />
     </Pressable>
   );
 }

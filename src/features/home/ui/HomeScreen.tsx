@@ -22,6 +22,7 @@ import {
   type HomeScrollListener,
 } from '@/features/news_feed/ui/feedScrollContext';
 import { TopNewsScreen } from '@/features/news_feed/ui/screens/TopNewsScreen';
+import { Surface } from '@/features/theme/ui/Surface';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
 
@@ -118,7 +119,7 @@ export function HomeScreen() {
           </View>
         </Animated.View>
       </View>
-      <View role="main" style={styles.page}>
+      <Surface color={background} role="main" style={styles.page}>
         <TabView
           navigationState={{ index, routes: TABS }}
           renderScene={renderScene}
@@ -159,7 +160,7 @@ export function HomeScreen() {
             />
           )}
         />
-      </View>
+      </Surface>
       <FadeView visible={!logoMarkHidden} style={[styles.logoMark, { top: insets.top + 16 }]}>
         <Icon name="logo_mark" size={24} color={foreground} />
       </FadeView>

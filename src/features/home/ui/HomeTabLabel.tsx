@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useReadableColor } from '@/features/theme/ui/surfaceColor';
 import type { TabLabelStyle } from '@/features/theme/ui/vlnTheme';
 
 export interface HomeTabLabelProps {
@@ -34,19 +35,20 @@ export function HomeTabLabel({
   selectedStyle,
   unselectedStyle,
 }: HomeTabLabelProps) {
+  const shown = useReadableColor(color);
   return (
     <View>
       <Text
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        style={[textStyle(selectedStyle, color), styles.sizer]}
+        style={[textStyle(selectedStyle, shown), styles.sizer]}
       >
         {text}
       </Text>
       <Text
         style={[
-          textStyle(focused ? selectedStyle : unselectedStyle, color),
+          textStyle(focused ? selectedStyle : unselectedStyle, shown),
           StyleSheet.absoluteFill,
           styles.shown,
         ]}

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +43,12 @@ export function NewsAppBar({
         accessibilityRole="button"
         {...labelProps('Back')}
         hitSlop={8}
-        onPress={() => (navigation.canGoBack() ? VLNNavigator.pop(navigation) : undefined)}
+        // With nothing to go back to (an address opened on its own), the way out is the home page.
+        onPress={() =>
+          navigation.canGoBack()
+            ? VLNNavigator.pop(navigation)
+            : navigation.dispatch(StackActions.replace('/'))
+        }
         style={styles.back}
       >
         <Icon name="back_arrow" size={24} color={foregroundColor} />

@@ -14,9 +14,11 @@ import { useSnackbarClearance } from '@/common/widgets/useSnackbarClearance';
 import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 import { BottomNavigationIconWidget } from './BottomNavigationIconWidget';
 import { homePages } from './homePages';
+import { OfflineStrip } from './OfflineStrip';
 
 interface Entry {
   label: string;
@@ -75,26 +77,31 @@ export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps
   return (
     // The bar comes first in reading and Tab order (so it is reached early), last on screen.
     <View style={[styles.frame, { backgroundColor: background }]}>
-      <View
-        role="navigation"
-        {...labelProps('Main menu')}
-        onLayout={onBarLayout}
-        style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
-      >
-        <View accessibilityRole="tablist" style={styles.entries}>
-          {ENTRIES.map((entry, index) => (
-            <BottomNavigationIconWidget
-              key={entry.label}
-              label={entry.label}
-              icon={entry.icon}
-              iconHeight={entry.iconHeight}
-              selected={index === selected}
-              color={index === selected ? selectedColor : argb(palette.hintGrey)}
-              onPress={() =>
-                index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
-              }
-            />
-          ))}
+      {/* Snackbars keep above the offline line too. */}
+      <View onLayout={onBarLayout}>
+        <OfflineStrip onHome={selected === 0} />
+        <View
+          role="navigation"
+          {...labelProps('Main menu')}
+          style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
+        >
+          <SurfaceColorScope color={background}>
+            <View accessibilityRole="tablist" style={styles.entries}>
+              {ENTRIES.map((entry, index) => (
+                <BottomNavigationIconWidget
+                  key={entry.label}
+                  label={entry.label}
+                  icon={entry.icon}
+                  iconHeight={entry.iconHeight}
+                  selected={index === selected}
+                  color={index === selected ? selectedColor : argb(palette.hintGrey)}
+                  onPress={() =>
+                    index === CATEGORIES_INDEX ? onOpenCategories?.() : setSelected(index)
+                  }
+                />
+              ))}
+            </View>
+          </SurfaceColorScope>
         </View>
       </View>
       <View style={styles.page}>{Page ? <Page /> : null}</View>

@@ -21,7 +21,10 @@ const NewsDetailScreenChunk = lazyComponent(loadNewsDetailScreen);
  */
 export const LazyNewsDetailScreen = Object.assign(
   function LazyNewsDetailScreen() {
-    useState(() => NewsDetailBody.preload().catch(() => undefined));
+    // Once per appearance, in its first render: the fetch starts before the page's chunk is in.
+    useState(() => {
+      NewsDetailBody.preload().catch(() => undefined);
+    });
     return <NewsDetailScreenChunk />;
   },
   { preload: NewsDetailScreenChunk.preload },

@@ -13,7 +13,11 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 
 import { InfiniteNewsUseCase } from './infiniteNewsUseCase';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 const DAY_MS = 86_400_000;
 

@@ -40,6 +40,18 @@ export class InfiniteNewsUseCase {
     return { news, overran: response.newslist.length > INFINITE_NEWS_PAGE_SIZE };
   }
 
+  /**
+   * The section's articles stored from its pages read before, newest first (largest `updated`),
+   * as the list would order them: what the list shows while the service cannot be reached.
+   */
+  async getStoredNews(categoryId: string): Promise<News[]> {
+    const rows = await this.localNewsFeedRepository.getNewsFeed(
+      [categoryId],
+      NewsType.unclassified,
+    );
+    return rows.map((row) => News.fromLocalNews(row));
+  }
+
   /** Adds the articles under "unclassified"; nothing is cleared, so pages accumulate. */
   async saveToLocalDB(news: readonly News[]): Promise<void> {
     const rows = news.map((item) => item.toNewsEntity(NewsType.unclassified));

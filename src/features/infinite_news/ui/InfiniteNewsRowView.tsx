@@ -82,7 +82,13 @@ function InfiniteNewsRowViewView({
       return (
         <View
           testID="infinite-news-error"
-          style={row.retryFirstPage ? { height: viewportHeight } : styles.error}
+          style={
+            row.notice
+              ? styles.notice
+              : row.retryFirstPage
+                ? { height: viewportHeight }
+                : styles.error
+          }
         >
           <NewsErrorWidget error={row.error} onRetry={() => onRetry(row.retryFirstPage)} />
         </View>
@@ -98,4 +104,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   banner: { alignItems: 'center', paddingVertical: 8 },
   error: { minHeight: 160 },
+  notice: { minHeight: 120, marginBottom: 8 },
 });

@@ -4,7 +4,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
-import { errorViewMessage } from '@/common/widgets/NewsErrorWidget';
 import { PullToRefresh } from '@/common/widgets/refresh';
 import { useWatch } from '@/core/extensions/react';
 import { type LoadState, type RefreshController, useRefreshController } from '@/core/hooks';
@@ -13,6 +12,7 @@ import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
 import { useIsLightModeActive, useVLNTheme } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface } from '@/features/theme/ui/Surface';
 
 import { InfiniteNewsRowView } from './InfiniteNewsRowView';
 import {
@@ -26,6 +26,7 @@ import {
   infiniteNewsCategoryProvider,
 } from './infiniteNewsProviders';
 import { RefresherFooter } from './RefresherFooter';
+import { SectionNotFound } from './SectionNotFound';
 import { SectionRecordReload } from './SectionRecordReload';
 
 export interface InfiniteNewsScreenProps {
@@ -60,10 +61,9 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const isDark = category.theme === CategoryTheme.dark;
   const [viewportHeight, setViewportHeight] = useState(0);
 
-  const rows = useMemo(() => buildInfiniteNewsRows(state), [state]);
+  const showsStored = notifier.showsStored;
+  const rows = useMemo(() => buildInfiniteNewsRows(state, showsStored), [state, showsStored]);
   const allLoaded = state.kind === 'allLoaded';
-  // The reader's sentence for the failure, as the error view above the footer shows it.
-  const errorText = state.kind === 'error' ? errorViewMessage(state.error) : undefined;
 
   const onRefresh = useCallback(
     async (pull: RefreshController) => {
@@ -89,7 +89,12 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const onRetry = useCallback(
     (firstPage: boolean) => {
       if (firstPage) {
-        void notifier.load(true);
+        void notifier.load(true).then(() => {
+          // Loading more starts afresh after the first page came (it may have failed before).
+          const failedBefore =
+            controller.loadState === 'failed' || controller.loadState === 'noMore';
+          if (failedBefore && !notifier.hasError) controller.loadComplete();
+        });
       } else if (controller.loadState !== 'loading') {
         // Through the container, so that the footer shows the load.
         controller.setLoadState('loading');
@@ -100,14 +105,11 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
 
   const renderFooter = useCallback(
     (loadState: LoadState) => (
-      <RefresherFooter
-        state={loadState}
-        allLoaded={allLoaded}
-        errorText={errorText}
-        isDark={isDark}
-      />
+      // A failure is said once, by the list's error view with its "Retry": the footer's failed
+      // state shows no text of its own.
+      <RefresherFooter state={loadState} allLoaded={allLoaded} isDark={isDark} />
     ),
-    [allLoaded, errorText, isDark],
+    [allLoaded, isDark],
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<InfiniteNewsRow>) => (
@@ -130,6 +132,25 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
   const barBackground = isDark || !isLight ? argb(palette.charcoal) : 'white';
   const barForeground = isLight ? 'black' : 'white';
 
+  // No stored section of this id and the service has no story of it: not a section at all.
+  const notFound = isPlaceholder && state.kind === 'allLoaded' && state.data.length === 0;
+  if (notFound) {
+    return (
+      <View testID="infinite-news-screen" style={[styles.page, { backgroundColor: background }]}>
+        <SectionRecordReload categoryId={id} />
+        <NewsAppBar.newsByCategory
+          backgroundColor={barBackground}
+          foregroundColor={barForeground}
+          title=""
+          isDark={isDark}
+        />
+        <Surface color={background} style={[styles.body, styles.notFound]} role="main">
+          <SectionNotFound />
+        </Surface>
+      </View>
+    );
+  }
+
   return (
     <View testID="infinite-news-screen" style={[styles.page, { backgroundColor: background }]}>
       {isPlaceholder && <SectionRecordReload categoryId={id} />}
@@ -139,7 +160,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
         title={category.name}
         isDark={isDark}
       />
-      <View style={styles.body} onLayout={onLayout} role="main">
+      <Surface color={background} style={styles.body} onLayout={onLayout} role="main">
         <PullToRefresh
           controller={controller}
           onRefresh={onRefresh}
@@ -163,7 +184,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
             />
           )}
         </PullToRefresh>
-      </View>
+      </Surface>
     </View>
   );
 }
@@ -176,4 +197,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 12 },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -19,7 +19,11 @@ import {
   infiniteNewsNotifierProvider,
 } from './infiniteNewsProviders';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 // A variant of the service that ignores the page size: every page of a section is 25 articles.
 const OVERSIZED = '/bangla/oversized/';
@@ -228,5 +232,43 @@ describe('infiniteNewsCategoryProvider', () => {
     const category = await readProvider(scope, provider.future);
     stop();
     expect([category.name, category.categoryId]).toEqual(['Default', 'default']);
+  });
+});
+
+describe('a section read before, opened without the service', () => {
+  it('shows its stored articles, newest first, with the failure; Retry goes on from the network', async () => {
+    // Read once: two pages stored.
+    const first = openSection(SECTION_WITH_45);
+    await settled(first.state);
+    await first.notifier.load(false);
+    stopListening();
+    scope.dispose();
+
+    service.setFault({ kind: 'offline' });
+    const { notifier, state } = openSection(SECTION_WITH_45);
+    const offline = await settled(state);
+    expect(offline.kind).toBe('error');
+    expect(notifier.showsStored).toBe(true);
+    const shown = notifier.valueOrNull ?? [];
+    expect(shown).toHaveLength(40);
+    const updated = shown.map((news) => news.updated ?? 0);
+    expect(updated).toEqual([...updated].sort((a, b) => b - a));
+
+    // Back online: the first page replaces the stored list, and the next page follows it.
+    service.setFault(null);
+    service.clearRequests();
+    await notifier.load(false);
+    expect(summary(state())).toEqual({ kind: 'data', count: 20, page: 0 });
+    expect(notifier.showsStored).toBe(false);
+    await notifier.load(false);
+    expect(summary(state())).toEqual({ kind: 'data', count: 40, page: 1 });
+    expect(offsets()).toEqual([0, 20]);
+  });
+
+  it('shows the failure alone for a section never read', async () => {
+    service.setFault({ kind: 'offline' });
+    const { notifier, state } = openSection(SECTION_WITH_40);
+    expect(summary(await settled(state))).toEqual({ kind: 'error', count: null, page: 0 });
+    expect(notifier.showsStored).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ function shape(rows: InfiniteNewsRow[]): string[] {
           ? 'slider[]'
           : `slider[${row.news[0].newsId}-${row.news[row.news.length - 1].newsId}]`;
       case 'error':
-        return row.retryFirstPage ? 'error(first)' : 'error(next)';
+        return row.notice ? 'notice' : row.retryFirstPage ? 'error(first)' : 'error(next)';
       default:
         return row.type;
     }
@@ -68,6 +68,12 @@ describe('buildInfiniteNewsRows', () => {
     ],
   ])('when %s', (_, state, rows) => {
     expect(shape(buildInfiniteNewsRows(state))).toEqual(rows);
+  });
+
+  it('puts the failure first, as a notice, over stored articles standing in for the first page', () => {
+    const rows = buildInfiniteNewsRows(InfiniteState.error(articles(2), 0, new Error('x')), true);
+    expect(shape(rows)).toEqual(['notice', 't1^', 't2', 'banner', 'slider[]']);
+    expect(rows[0]).toMatchObject({ retryFirstPage: true });
   });
 
   it('keeps the keys of loaded rows when a page is appended, and keeps repeated ids apart', () => {

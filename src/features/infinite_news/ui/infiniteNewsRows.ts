@@ -38,6 +38,8 @@ export interface ErrorRow {
   readonly error: unknown;
   /** Nothing was loaded before the failure: retry from the first page, not the next one. */
   readonly retryFirstPage: boolean;
+  /** Above stored articles shown in place of the failed first page: a notice, not a screen. */
+  readonly notice?: boolean;
 }
 
 export interface EndRow {
@@ -86,11 +88,20 @@ function tiles(articles: readonly News[], keys: readonly string[], from: number)
 
 /**
  * The rows of a section list: a spinner while the first page loads; the articles (15 small tiles,
- * the banner, a slider of articles 16 to 20, then the rest); the error view; the end line.
+ * the banner, a slider of articles 16 to 20, then the rest); the error view; the end line. With
+ * `showsStored` the articles are the stored ones standing in for a failed first page, and the
+ * failure comes first, as a notice whose retry asks for the first page.
  */
-export function buildInfiniteNewsRows(state: InfiniteState<readonly News[]>): InfiniteNewsRow[] {
+export function buildInfiniteNewsRows(
+  state: InfiniteState<readonly News[]>,
+  showsStored = false,
+): InfiniteNewsRow[] {
   const rows: InfiniteNewsRow[] = [];
   if (state.kind === 'refreshing') rows.push({ type: 'spinner', key: 'spinner' });
+  const notice = showsStored && state.kind === 'error';
+  if (notice) {
+    rows.push({ type: 'error', key: 'error', error: state.error, retryFirstPage: true, notice });
+  }
 
   const articles = articlesOf(state) ?? [];
   if (articles.length > 0) {
@@ -105,7 +116,7 @@ export function buildInfiniteNewsRows(state: InfiniteState<readonly News[]>): In
     rows.push(...tiles(articles.slice(SLIDER_END), keys, SLIDER_END));
   }
 
-  if (state.kind === 'error') {
+  if (state.kind === 'error' && !notice) {
     rows.push({
       type: 'error',
       key: 'error',

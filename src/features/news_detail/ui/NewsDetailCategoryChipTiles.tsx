@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
-import { argb } from '@/common/helpers/color';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { VLNNavigator } from '@/core/navigation';
 import type { Category } from '@/features/category/domain/category';
 import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
+import { Surface } from '@/features/theme/ui/Surface';
 
 import { newsDetailColors, newsDetailGreyText } from './newsDetailColors';
 
@@ -43,16 +43,17 @@ function NewsDetailCategoryChipTilesView({
             // The touch target is taller than the chip drawn inside it.
             style={({ pressed }) => [touchTargetStyle, pressed ? styles.pressed : null]}
           >
-            <View
+            <Surface
               testID="news-detail-category-chip"
-              style={[styles.chip, { backgroundColor: argb(colors.chipBackground) }]}
+              color={colors.chipBackground}
+              style={styles.chip}
             >
               <MyText
                 text={category.name}
                 textType={TextType.robotoSmallBold}
                 color={newsDetailGreyText}
               />
-            </View>
+            </Surface>
           </VLNPressable>
         ))}
       </View>

@@ -2,7 +2,6 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/common/helpers/color';
 import { useWatch } from '@/core/extensions/react';
 import type { Category } from '@/features/category/domain/category';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
@@ -10,6 +9,7 @@ import { categoriesStreamProvider } from '@/features/category/ui/categoryProvide
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsFeedSliderWidget } from '@/features/news_feed/ui/feeds/NewsFeedSliderWidget';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
+import { Surface } from '@/features/theme/ui/Surface';
 
 import { NewsDetail } from './NewsDetail';
 import { NewsDetailCategoryChipTiles } from './NewsDetailCategoryChipTiles';
@@ -74,12 +74,9 @@ export function NewsDetailDataWidget({
           );
         case 'slider':
           return (
-            <View
-              testID="news-detail-slider-band"
-              style={[styles.band, { backgroundColor: argb(colors.sliderBand) }]}
-            >
+            <Surface testID="news-detail-slider-band" color={colors.sliderBand} style={styles.band}>
               <NewsFeedSliderWidget news={item.news} category={category} />
-            </View>
+            </Surface>
           );
         case 'chips':
           return (
@@ -107,10 +104,7 @@ export function NewsDetailDataWidget({
   );
 
   return (
-    <View
-      testID="news-detail-page"
-      style={[styles.page, { backgroundColor: argb(colors.pageBackground) }]}
-    >
+    <Surface testID="news-detail-page" color={colors.pageBackground} style={styles.page}>
       {/* The tools come first in reading and Tab order, last on screen. */}
       <NewsDetailFooter
         color={colors.footerIcons}
@@ -129,7 +123,7 @@ export function NewsDetailDataWidget({
           showsVerticalScrollIndicator={false}
         />
       </View>
-    </View>
+    </Surface>
   );
 }
 

@@ -1,3 +1,4 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
@@ -38,6 +39,16 @@ const mockNavigation = {
   getState: () => ({ index: 0, routes: [{ name: 'news_detail' }] }),
   getParent: () => undefined,
 };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+/** The screen inside the safe area that the app frame gives it (its error state has an app bar). */
+const screenInFrame = () => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <NewsDetailScreen />
+  </SafeAreaProvider>
+);
 const mockRoute = { params: { id: '' } as { id?: string } | undefined };
 
 jest.mock('@react-navigation/native', () => ({
@@ -122,7 +133,7 @@ describe('NewsDetailScreen states', () => {
   it('shows the spinner until the article is read, then the page', async () => {
     await store();
     mockRoute.params = { id: stored.newsId! };
-    renderInScope(<NewsDetailScreen />, t.scope);
+    renderInScope(screenInFrame(), t.scope);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     const article = within(await screen.findByTestId('news-detail'));
     expect(article.getByText('Stored headline')).toBeTruthy();
@@ -142,7 +153,7 @@ describe('NewsDetailScreen states', () => {
       }),
     );
     mockRoute.params = { id: stored.newsId! };
-    renderInScope(<NewsDetailScreen />, t.scope);
+    renderInScope(screenInFrame(), t.scope);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Tile headline') !== null).toBe(previewed);
     expect(screen.queryByText('Tile excerpt') !== null).toBe(previewed);
@@ -154,7 +165,7 @@ describe('NewsDetailScreen states', () => {
 
   it('shows the error with a retry that reads the article again', async () => {
     mockRoute.params = { id: stored.newsId! };
-    renderInScope(<NewsDetailScreen />, t.scope);
+    renderInScope(screenInFrame(), t.scope);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByTestId('news-detail-page')).toBeNull();
 
@@ -167,7 +178,7 @@ describe('NewsDetailScreen states', () => {
 
   it('looks an absent id up as the empty id', async () => {
     mockRoute.params = undefined;
-    renderInScope(<NewsDetailScreen />, t.scope);
+    renderInScope(screenInFrame(), t.scope);
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });

@@ -12,6 +12,8 @@ import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { fontMultiplierProvider } from '@/features/app_config/ui/fontMultiplierProvider';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { openedNewsFor } from '@/features/news_feed/ui/tiles/openedFromTile';
+import { NewsAppBar } from '@/features/home/ui/NewsAppBar';
+import { palette } from '@/features/theme/ui/palette';
 import { useVLNTheme } from '@/features/theme/ui/useVLNTheme';
 import { ThemeHelper } from '@/features/theme/ui/ThemeHelper';
 
@@ -55,10 +57,21 @@ export function NewsDetailScreen() {
   let background = theme.scaffoldBackgroundColor;
   let body;
   if (detail.status === 'error') {
+    // No article to show (an unknown id, none, or no network): the app bar's back arrow is the
+    // way out, to the screen before or home.
+    const isLight = ThemeHelper.isLightModeActive(theme);
     body = (
-      <View style={styles.centre}>
-        <NewsErrorWidget error={detail.error} onRetry={retry} />
-      </View>
+      <>
+        <NewsAppBar
+          backgroundColor={isLight ? 'white' : argb(palette.nearBlack)}
+          foregroundColor={isLight ? 'black' : 'white'}
+          height={50}
+          elevation={1}
+        />
+        <View style={styles.centre}>
+          <NewsErrorWidget error={detail.error} onRetry={retry} />
+        </View>
+      </>
     );
   } else if (detail.hasValue) {
     const [news, category] = detail.value;

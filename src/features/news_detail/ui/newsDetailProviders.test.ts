@@ -28,7 +28,11 @@ import type { NewsDetailValue } from './newsDetail';
 import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { newsDetailProvider, relatedNewsProviderProvider } from './newsDetailProviders';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 let service: DemoService;
 let content: ContentTestScope;

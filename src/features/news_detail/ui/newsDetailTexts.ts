@@ -1,4 +1,5 @@
 import type { News } from '@/features/news_feed/domain/news';
+import { pictureUrlOf } from '@/features/news_feed/ui/tiles/newsTileData';
 
 // What the article page shows for missing fields.
 
@@ -8,7 +9,8 @@ export const headlineText = (news: News): string => news.headline ?? MISSING_TEX
 export const excerptText = (news: News): string => news.newsExcerpt ?? MISSING_TEXT;
 export const dateText = (news: News): string => news.updatedatatime ?? MISSING_TEXT;
 export const bylineText = (news: News): string => news.byline ?? '';
-export const pictureUrl = (news: News): string => news.images[0]?.imgUrl ?? '';
+/** The first picture's address; an image without one shows the default picture, as tiles do. */
+export const pictureUrl = (news: News): string => pictureUrlOf(news);
 export const shareUrl = (news: News): string => news.url ?? '';
 export const captionText = (news: News): string | null => news.images[0]?.imgCaption || null;
 

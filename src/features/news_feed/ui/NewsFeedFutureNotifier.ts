@@ -16,7 +16,7 @@ import type { NewsFeedUseCase } from '@/features/news_feed/domain/usecases/newsF
 
 import { FEED_KEEP_ALIVE_MS } from './feedKeepAlive';
 import { firstVisitGroups } from './first_visit/firstVisitGroups';
-import { newsFeedUpdateProvider } from './newsFeedUpdateProviders';
+import { type FeedUpdateFailure, newsFeedUpdateProvider } from './newsFeedUpdateProviders';
 import { newsFeedGroupUseCaseProvider, newsFeedUseCaseProvider } from './newsFeedUseCaseProviders';
 import { readHomeSnapshot, writeHomeSnapshot } from './snapshot/homeSnapshot';
 
@@ -120,9 +120,15 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     }
     const updated = this.refreshFromService(ref, stored.sections);
     this.showMeanwhile(ref, uses, stored);
-    await updated;
+    const failure = await updated;
     const news = await this.readAgain(uses, stored.sections);
     const groups = uses.grouping.call(news, stored.sections);
+    // Nothing to show because the service could not be reached: that failure is the feed's state
+    // (its message and "Retry"), not an empty feed.
+    if (groups.length === 0) {
+      const cause = failure?.error ?? this.sectionsFailure(ref, stored.sections);
+      if (cause !== undefined) throw cause;
+    }
     if (this.keepsSnapshot) writeHomeSnapshot(groups);
     return groups;
   }
@@ -140,10 +146,27 @@ export class NewsFeedFutureNotifier extends AsyncNotifier<Groups> {
     return { sections, news };
   }
 
-  /** Never fails: a failed update shows its snackbar and leaves the stored feed as it was. */
-  private refreshFromService(ref: Ref, sections: readonly Category[]): Promise<unknown> {
+  /**
+   * Never fails: a failed update shows its snackbar, leaves the stored feed as it was and is
+   * handed back.
+   */
+  private async refreshFromService(
+    ref: Ref,
+    sections: readonly Category[],
+  ): Promise<FeedUpdateFailure> {
     const categories = sections.map((section) => section.categoryId);
-    return ref.refresh(newsFeedUpdateProvider({ categories, newsType: this.key.newsType }));
+    try {
+      return await ref.refresh(newsFeedUpdateProvider({ categories, newsType: this.key.newsType }));
+    } catch (error) {
+      return { error };
+    }
+  }
+
+  /** With no section stored, why the section list did not come: its fetch's failure, if any. */
+  private sectionsFailure(ref: Ref, sections: readonly Category[]): unknown {
+    if (sections.length > 0) return undefined;
+    const retrieved = ref.read(retrieveCategoriesProvider);
+    return retrieved.status === 'error' ? retrieved.error : undefined;
   }
 
   /** While the update runs the reader sees what is stored; with nothing stored it stays loading. */

@@ -223,13 +223,16 @@ describe('a build that finds no section of its kind', () => {
   it('offline: gives up after one request, until the reader refreshes', async () => {
     service.setFault({ kind: 'offline' });
 
-    // First start: one feed request, one section request, one error.
-    expect(await homeGroups()).toEqual([]);
+    // First start: one feed request, one section request, one error; with nothing stored the
+    // failure is the feed's state.
+    await expect(homeGroups()).rejects.toMatchObject({ kind: 'connectionError' });
     await settle(300);
     expect([newsListCatIds(), configRequests().length, t.snackbars.length]).toEqual([[''], 1, 1]);
 
     // Still offline, the reader refreshes: the failed section refresh is tried again once.
-    expect(await readProvider(t.scope, home.notifier).refreshNewsFeed()).toEqual([]);
+    await expect(readProvider(t.scope, home.notifier).refreshNewsFeed()).rejects.toMatchObject({
+      kind: 'connectionError',
+    });
     await settle(300);
     expect([newsListCatIds(), configRequests().length, t.snackbars.length]).toEqual([
       ['', ''],

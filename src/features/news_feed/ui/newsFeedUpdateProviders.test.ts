@@ -37,14 +37,15 @@ const requestsTo = (endpoint: string) =>
     .filter((r) => r.path.includes(endpoint))
     .map((r) => `${r.path} ${r.query.catId ?? ''}`);
 
-// The last column: whether the value hands the failure back (the today tab shows it).
+// The last column: whether the value hands the failure back (the today tab and the grouped feeds
+// show it when nothing is stored).
 const updates: [string, () => AsyncProvider<unknown>, string, string, boolean][] = [
   [
     'newsFeedUpdateProvider',
     () => newsFeedUpdateProvider({ categories: ['12', '15'], newsType: NewsType.videoNews }),
     'newsList',
     'News feed updated',
-    false,
+    true,
   ],
   [
     'todayNewsUpdateProvider',

@@ -76,12 +76,12 @@ function retryWith(ref: Ref, provider: AsyncProvider<unknown>): () => void {
 }
 
 const newsFeedUpdateFamily = family((key: NewsFeedUpdateKey) => {
-  const self: AsyncProvider<void> = futureProvider<void>(
+  const self: AsyncProvider<FeedUpdateFailure> = futureProvider<FeedUpdateFailure>(
     'newsFeedUpdateProvider',
-    async (ref) => {
+    (ref) => {
       const useCase = ref.watch(newsFeedUpdateUseCaseProvider);
       ref.cacheFor(FEED_KEEP_ALIVE_MS);
-      await updateWithSnackbar(
+      return updateWithSnackbar(
         ref,
         () => useCase.invoke(key.categories, key.newsType),
         'News feed updated',
@@ -94,8 +94,11 @@ const newsFeedUpdateFamily = family((key: NewsFeedUpdateKey) => {
   return self;
 });
 
-/** Replaces the stored feed `newsType` with the service's articles of `categories`. */
-export function newsFeedUpdateProvider(key: NewsFeedUpdateKey): AsyncProvider<void> {
+/**
+ * Replaces the stored feed `newsType` with the service's articles of `categories`; its value is
+ * the run's failure, which the feed shows when nothing is stored.
+ */
+export function newsFeedUpdateProvider(key: NewsFeedUpdateKey): AsyncProvider<FeedUpdateFailure> {
   return newsFeedUpdateFamily({ categories: [...key.categories], newsType: key.newsType });
 }
 

@@ -1,7 +1,7 @@
 // The index follows every write of the stored articles: feeds, section pages, the article fetch,
 // bookmarks and the week-old clean-up, and a store upgraded from before the index finds its old
 // articles once the backlog is indexed.
-import { indexBacklog } from '@/common/search/searchBacklog';
+import { indexBacklog, pruneSearchWords } from '@/common/search/searchBacklog';
 import { queryTerms } from '@/common/search/searchTerms';
 import { openBetterSqliteAdapter } from '@/common/store/betterSqliteAdapter';
 import { createStore } from '@/common/store/createStore';
@@ -111,6 +111,16 @@ describe('the index of the stored articles', () => {
     expect((await indexSize()).docs).toBe(1);
   });
 
+  it('follows a row written over in place (a section page read again)', async () => {
+    const page = (headline: string) => [row('1', { headline }, NewsType.unclassified)];
+    await news.insertNewsFeed(page('ভোটের তারিখ'), NewsType.unclassified);
+    await news.insertNewsFeed(page('ভোটের তারিখ'), NewsType.unclassified);
+    expect(await found('তারিখ')).toEqual(['1']);
+    await news.insertNewsFeed(page('ভোটের ফল'), NewsType.unclassified);
+    expect(await found('তারিখ')).toEqual([]);
+    expect(await found('ফল')).toEqual(['1']);
+  });
+
   it('keeps an article while any of its rows is stored, and drops it with the last', async () => {
     await news.insertNewsFeed([row('1', { headline: 'নির্বাচন কমিশন' })], NewsType.topNews);
     await news.insertNewsFeed(
@@ -132,6 +142,21 @@ describe('the index of the stored articles', () => {
     expect(await found('ক্রিকেট')).toEqual(['5']);
     await bookmarks.toggleFavoriteStatus('5');
     expect(await found('ক্রিকেট')).toEqual([]);
+  });
+
+  it('drops the words no stored article holds any more, and keeps the others', async () => {
+    await news.insertNewsFeed(
+      [row('1', { headline: 'একক শব্দ' }), row('2', { headline: 'শব্দ দুই' })],
+      NewsType.topNews,
+    );
+    await news.deleteByID('1', NewsType.topNews);
+    const words = () => store.all<{ word: string }>('SELECT word FROM search_word ORDER BY word');
+    expect((await words()).map((w) => w.word)).toContain('একক');
+    await expect(pruneSearchWords(store, async () => undefined)).resolves.toBeGreaterThan(0);
+    const left = (await words()).map((w) => w.word);
+    expect(left).not.toContain('একক');
+    expect(left).toEqual(expect.arrayContaining(['শব্দ', 'দুই', '2']));
+    expect(await found('শব্দ')).toEqual(['2']);
   });
 
   it('loses the section pages the week-old clean-up deletes, keeps the newer ones', async () => {
@@ -253,7 +278,8 @@ describe('a store from before the index', () => {
       expect((await upgradedSearch.search(queryTerms('রেমিট্যান্স'), 50, 0)).total).toBe(0);
       let pieces = 0;
       await expect(indexBacklog(upgraded, async () => void (pieces += 1))).resolves.toBe(250);
-      expect(pieces).toBe(3);
+      // Three pieces of articles, then one of the word list's clean-up.
+      expect(pieces).toBe(4);
       const page = await upgradedSearch.search(queryTerms('রেমিট্যান্স'), 50, 0);
       expect(page.results.map((r) => r.newsId)).toEqual(['17']);
 

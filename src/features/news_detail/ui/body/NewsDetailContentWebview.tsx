@@ -14,6 +14,8 @@ import { readProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import type { News } from '@/features/news_feed/domain/news';
+import { MaterialColors } from '@/common/helpers/materialColors';
+import { useReadableColor } from '@/features/theme/ui/surfaceColor';
 
 import { bodyHeadingModels } from './bodyHeadingModels';
 import { getFontSizeForHtml, htmlFontSizeInPixels } from './getFontSizeForHtml';
@@ -56,7 +58,11 @@ function NewsDetailContentWebviewView({
     getFontSizeForHtml(height, fontMultiplier ?? storedMultiplier),
     ambientTextSize,
   );
-  const tagsStyles = useMemo(() => newsBodyTagsStyles(textColor, bodySize), [textColor, bodySize]);
+  const linkColor = useReadableColor(MaterialColors.blue);
+  const tagsStyles = useMemo(
+    () => newsBodyTagsStyles(textColor, bodySize, linkColor),
+    [textColor, bodySize, linkColor],
+  );
   const source = useMemo(
     () => ({ dom: parseNewsBody(news.newsContent ?? '') }),
     [news.newsContent],

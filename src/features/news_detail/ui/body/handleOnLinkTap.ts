@@ -1,8 +1,10 @@
+import { type MailOpener, mailOpener } from '@/common/services/mail';
 import type { ShareService } from '@/common/services/share/share';
 import { type NavigationHandle, VLNNavigator } from '@/core/navigation';
 import { shareUnavailableMessage } from '@/features/news_detail/ui/reading_tools/ShareIconButton';
 
 import { type NewsLinkSites, newsLinkAction } from './newsLinkAction';
+import { printLine } from '@/core/logger';
 
 export const emailCopiedMessage = 'E-mail address copied';
 
@@ -14,6 +16,7 @@ export interface LinkTapContext {
   /** Section name of the article holding the link: the title of a web view it opens. */
   readonly sectionName: string | null;
   readonly sites?: NewsLinkSites;
+  readonly mail?: MailOpener;
 }
 
 /** Carries out a tap on a link in an article body (see `newsLinkAction`). */
@@ -33,8 +36,11 @@ export function handleOnLinkTap(href: string | null | undefined, context: LinkTa
     case 'webView':
       VLNNavigator.gotoWebView(context.navigation, action.title, action.url);
       return;
+    case 'mail':
+      (context.mail ?? mailOpener).open(action.url);
+      return;
     case 'ignore':
-      console.log(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
+      printLine(`NewsDetailContentWebview: ignored link ${JSON.stringify(action.url)}`);
       return;
   }
 }

@@ -10,8 +10,16 @@ export const ambientTextSize = 14;
 
 const lineHeight = 1.75;
 
-/** The styles of the tags articles use; every other tag keeps the renderer's defaults. */
-export function newsBodyTagsStyles(textColor: string, bodySize: number): MixedStyleRecord {
+/**
+ * The styles of the tags articles use; every other tag keeps the renderer's defaults. Links are
+ * blue, as readable on the page (`linkColor`); text outside the styled tags (a quote's own lines)
+ * takes the body's text colour, not the renderer's black.
+ */
+export function newsBodyTagsStyles(
+  textColor: string,
+  bodySize: number,
+  linkColor: string = argb(MaterialColors.blue),
+): MixedStyleRecord {
   const face = fontFace(FontName.tiemposHeadline, 400);
   const text = {
     color: textColor,
@@ -20,11 +28,11 @@ export function newsBodyTagsStyles(textColor: string, bodySize: number): MixedSt
     lineHeight: bodySize * lineHeight,
   };
   return {
-    body: { ...face, lineHeight: ambientTextSize * lineHeight },
+    body: { ...face, color: textColor, lineHeight: ambientTextSize * lineHeight },
     p: text,
     h1: text,
     div: text,
-    a: { ...text, color: argb(MaterialColors.blue) },
+    a: { ...text, color: linkColor },
     blockquote: { width: 'auto' },
   };
 }

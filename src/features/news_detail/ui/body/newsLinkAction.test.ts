@@ -22,7 +22,12 @@ describe('newsLinkAction', () => {
     ['http://other.example/x', web('http://other.example/x')],
     ['desk@paper.com.bd', { kind: 'share', text: 'desk@paper.com.bd', subject: 'email' }],
     ['desk@paper.example', ignore('desk@paper.example')],
-    ['mailto:desk@paper.example', ignore('mailto:desk@paper.example')],
+    ['mailto:desk@paper.example', { kind: 'mail', url: 'mailto:desk@paper.example' }],
+    [
+      'MAILTO:desk@paper.example?subject=x',
+      { kind: 'mail', url: 'MAILTO:desk@paper.example?subject=x' },
+    ],
+    ['mailto:', ignore('mailto:')],
     ['javascript:alert(1)-12345', ignore('javascript:alert(1)-12345')],
     [
       'javascript:location="https://paper.example/bangla/x-1"//-1',

@@ -1,4 +1,5 @@
 import { isEmail } from '@/common/helpers/isEmail';
+import { isMailto } from '@/common/helpers/isMailto';
 import { isWebUrl } from '@/core/navigation/isWebUrl';
 import { config } from '@/core/config';
 
@@ -7,6 +8,8 @@ export type NewsLinkAction =
   | { readonly kind: 'share'; readonly text: string; readonly subject: string }
   | { readonly kind: 'newsDetail'; readonly newsId: string }
   | { readonly kind: 'webView'; readonly title: string; readonly url: string }
+  /** A `mailto:` address: the reader's mail client. */
+  | { readonly kind: 'mail'; readonly url: string }
   /** Not a web page (javascript:, mailto:, file:, …): nothing opens. */
   | { readonly kind: 'ignore'; readonly url: string };
 
@@ -26,9 +29,9 @@ export function articleIdOf(url: string): string | null {
 }
 
 /**
- * Decides a link tap: a bare e-mail address goes to the share sheet; an address on the paper's
- * site ending in "-<number>" opens that article; any other web address opens in the in-app web
- * view titled with the article's section.
+ * Decides a link tap: a bare e-mail address goes to the share sheet, a `mailto:` one to the mail
+ * client; an address on the paper's site ending in "-<number>" opens that article; any other web
+ * address opens in the in-app web view titled with the article's section.
  */
 export function newsLinkAction(
   href: string | null | undefined,
@@ -36,6 +39,7 @@ export function newsLinkAction(
   sites: NewsLinkSites = config,
 ): NewsLinkAction {
   if (isEmail(href)) return { kind: 'share', text: href as string, subject: 'email' };
+  if (typeof href === 'string' && isMailto(href)) return { kind: 'mail', url: href.trim() };
   // Only a web address counts as on the site: a script link naming the site does nothing.
   const onSite = isWebUrl(href) && href.includes(sites.siteUrl);
   const id = articleIdOf(href ?? '');

@@ -106,3 +106,20 @@ describe('parseNewsBody depth', () => {
     expect(textOf(document)).toBe('এক দুই');
   });
 });
+
+describe('link targets kept', () => {
+  it.each<[string, boolean]>([
+    ['https://example.org/x', true],
+    ['desk@example.com', true],
+    ['mailto:desk@example.com', true],
+    ['MAILTO:desk@example.com?subject=x', true],
+    ['mailto:', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (href, kept) => {
+    const document = parseNewsBody(`<p><a href="${href}">x</a></p>`);
+    const html = JSON.stringify(document, (key, value: unknown) =>
+      key === 'parent' || key === 'prev' || key === 'next' ? undefined : value,
+    );
+    expect(html.includes(`"href":"${href}"`)).toBe(kept);
+  });
+});

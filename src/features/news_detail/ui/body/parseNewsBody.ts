@@ -8,6 +8,7 @@ import {
 } from '@native-html/transient-render-engine';
 
 import { isEmail } from '@/common/helpers/isEmail';
+import { isMailto } from '@/common/helpers/isMailto';
 import { isWebUrl } from '@/core/navigation/isWebUrl';
 
 /**
@@ -62,14 +63,16 @@ function isKept(node: Node): boolean {
 
 /**
  * No event handler attribute survives, and a link keeps its target only when it is a web address
- * or an e-mail address, so a script link is never pressable.
+ * or an e-mail address (bare or `mailto:`), so a script link is never pressable.
  */
 function cleanAttributes(element: Element): void {
   for (const name of Object.keys(element.attribs)) {
     if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
   }
   const href = element.attribs.href;
-  if (href !== undefined && !isWebUrl(href) && !isEmail(href)) delete element.attribs.href;
+  if (href !== undefined && !isWebUrl(href) && !isEmail(href) && !isMailto(href)) {
+    delete element.attribs.href;
+  }
 }
 
 /**

@@ -8,6 +8,7 @@ import { createProviderScope, type Scope } from '@/core/extensions';
 import { News } from '@/features/news_feed/domain/news';
 
 import { TextToSpeechIconButton } from './TextToSpeechIconButton';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 const news = new News({
   typedNewsId: 'top_news-12-1',
@@ -59,7 +60,7 @@ describe('TextToSpeechIconButton', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     engine.failNextSpeak = new Error('no Bengali voice');
     fireEvent.press(readAloudButton());
-    await waitFor(() => expect(log).toHaveBeenCalledWith('TTS Error: Error: no Bengali voice'));
+    await waitFor(() => expect(plainLines(log)).toContain('TTS Error: Error: no Bengali voice'));
     expect(readAloudButton()).not.toBeSelected();
     log.mockRestore();
   });

@@ -5,7 +5,11 @@ import { INSERT_CHUNK_ROWS, LocalNewsFeedRepositoryImpl } from './localNewsFeedR
 import { describeLocalNewsFeedRepository } from './localNewsFeedRepositorySuite';
 import { NewsEntity } from './newsEntity';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 describe('LocalNewsFeedRepositoryImpl over better-sqlite3', () => {
   describeLocalNewsFeedRepository(openTestStore);

@@ -9,7 +9,11 @@ import { NewsType } from '@/features/news_feed/domain/newsType';
 
 import { localNewsFeedRepositoryProvider } from './localNewsFeedRepositoryProvider';
 
-jest.mock('@/core/logger', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/core/logger', () => ({
+  logInfo: jest.fn(),
+  logError: jest.fn(),
+  printLine: jest.fn(),
+}));
 
 describe('local repository providers', () => {
   let store: Store;

@@ -13,6 +13,7 @@ import {
 import { NewsDto } from './newsDto';
 import { RemoteNewsFeedRepositoryImpl } from './remoteNewsFeedRepositoryImpl';
 import { remoteNewsFeedRepositoryProvider } from './remoteNewsFeedRepositoryProvider';
+import { plainLines } from '@/core/logger/testing/developerLog';
 
 // The real logger, with its calls recorded.
 jest.mock('@/core/logger', () => {
@@ -97,10 +98,10 @@ describe('getTodayNewsFeed and getNewsDetail', () => {
     ]);
     expect(detail.newslist.map((news) => news.toJson())).toEqual([article]);
     expect(missing.newslist).toEqual([]);
-    expect(consoleLog.mock.calls).toEqual([
-      [`getTodayNewsFeed: ${today.newslist.length}`],
-      ['getNewsDetail: 1'],
-      ['getNewsDetail: 0'],
+    expect(plainLines(consoleLog)).toEqual([
+      `getTodayNewsFeed: ${today.newslist.length}`,
+      'getNewsDetail: 1',
+      'getNewsDetail: 0',
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/apiClient';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
-import { logInfo } from '@/core/logger';
+import { logInfo, printLine } from '@/core/logger';
 
 import type { RemoteNewsFeedRepository } from './remoteNewsFeedRepository';
 import {
@@ -39,7 +39,7 @@ export class RemoteNewsFeedRepositoryImpl implements RemoteNewsFeedRepository {
     const path = `/today-news/${encodeURIComponent(date)}`;
     const response = await this.client.get(getUrlWithBusterString(path, true, this.now()));
     const result = newsEnvelopeOf(response.data, MAX_ARTICLES_PER_ANSWER);
-    console.log(`getTodayNewsFeed: ${result.newslist.length}`);
+    printLine(`getTodayNewsFeed: ${result.newslist.length}`);
     return result;
   }
 
@@ -51,7 +51,7 @@ export class RemoteNewsFeedRepositoryImpl implements RemoteNewsFeedRepository {
       },
     );
     const result = newsEnvelopeOf(response.data, DETAIL_LIMIT);
-    console.log(`getNewsDetail: ${result.newslist.length}`);
+    printLine(`getNewsDetail: ${result.newslist.length}`);
     return result;
   }
 }

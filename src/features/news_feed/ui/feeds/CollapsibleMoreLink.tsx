@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { argb } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { MyText } from '@/common/typography_data/MyText';
 import { TextType } from '@/common/typography_data/textType';
 import { palette } from '@/features/theme/ui/palette';
 import { VLNPressable } from '@/common/widgets/pressable/VLNPressable';
+import { Surface } from '@/features/theme/ui/Surface';
 
 export interface CollapsibleMoreLinkProps {
   categoryName: string;
@@ -20,12 +20,7 @@ const linkColor = palette.dimGrey;
 function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleMoreLinkProps) {
   const label = `+ More ${categoryName}`;
   return (
-    <View
-      style={[
-        styles.box,
-        { backgroundColor: argb(isDark ? MaterialColors.black : MaterialColors.transparent) },
-      ]}
-    >
+    <Surface color={isDark ? MaterialColors.black : MaterialColors.transparent} style={styles.box}>
       <VLNPressable
         onPress={onPress}
         accessibilityRole="link"
@@ -34,7 +29,7 @@ function CollapsibleMoreLinkView({ categoryName, isDark, onPress }: CollapsibleM
       >
         <MyText text={label} textType={TextType.robotoSmallBold} color={linkColor} />
       </VLNPressable>
-    </View>
+    </Surface>
   );
 }
 

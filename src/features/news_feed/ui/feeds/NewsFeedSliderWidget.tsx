@@ -28,6 +28,8 @@ import type { News } from '@/features/news_feed/domain/news';
 import { NewsSliderCard } from '@/features/news_feed/ui/tiles/NewsSliderCard';
 import { openSection } from '@/features/news_feed/ui/tiles/openSection';
 import { palette } from '@/features/theme/ui/palette';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
+import { readableColorOn, useSurfaceColor } from '@/features/theme/ui/surfaceColor';
 
 import { isDarkCategory } from './feedRows';
 import { currentSliderArticle } from './sliderPosition';
@@ -45,6 +47,7 @@ const currentDot = argb(MaterialColors.blue);
 /** A group's sideways slider: the section's name, a dot per article, and a row of cards. */
 function NewsFeedSliderWidgetView({ news, category }: NewsFeedSliderWidgetProps) {
   const nav = useNavigation();
+  const surface = useSurfaceColor();
   const scale = useScale();
   const dot = scale.w(10);
   const isDark = isDarkCategory(category);
@@ -78,58 +81,62 @@ function NewsFeedSliderWidgetView({ news, category }: NewsFeedSliderWidgetProps)
     [nav, category.categoryId],
   );
 
+  const band = isDark ? MaterialColors.black : MaterialColors.transparent;
+  // The chevron stands on the band where there is one, else on whatever is under the slider.
+  const chevronColor = readableColorOn(chevron, isDark ? band : surface);
+
   return (
-    <View
-      style={{ backgroundColor: argb(isDark ? MaterialColors.black : MaterialColors.transparent) }}
-    >
-      <Pressable
-        onPress={openCategory}
-        accessibilityRole="button"
-        accessibilityLabel={category.name}
-        style={styles.header}
-      >
-        <View style={styles.name}>
-          <MyText
-            text={category.name}
-            textType={TextType.tiemposHeadlineBold}
-            color={isDark ? darkName : undefined}
-            maxLines={2}
-          />
+    <View style={{ backgroundColor: argb(band) }}>
+      <SurfaceColorScope color={band}>
+        <Pressable
+          onPress={openCategory}
+          accessibilityRole="button"
+          accessibilityLabel={category.name}
+          style={styles.header}
+        >
+          <View style={styles.name}>
+            <MyText
+              text={category.name}
+              textType={TextType.tiemposHeadlineBold}
+              color={isDark ? darkName : undefined}
+              maxLines={2}
+            />
+          </View>
+          <Icon name="chevron_right" size={20} color={chevronColor} />
+        </Pressable>
+        <View style={styles.dotsBox} onLayout={onBoxLayout}>
+          <AnimatedView style={[styles.dots, dotsStyle]} onLayout={onRowLayout}>
+            {news.map((item, index) => (
+              <View
+                key={item.typedNewsId}
+                testID={index === current ? 'slider-dot-current' : 'slider-dot'}
+                style={{
+                  width: dot,
+                  height: dot,
+                  borderRadius: dot / 2,
+                  backgroundColor: index === current ? currentDot : otherDot,
+                }}
+              />
+            ))}
+          </AnimatedView>
         </View>
-        <Icon name="chevron_right" size={20} color={chevron} />
-      </Pressable>
-      <View style={styles.dotsBox} onLayout={onBoxLayout}>
-        <AnimatedView style={[styles.dots, dotsStyle]} onLayout={onRowLayout}>
-          {news.map((item, index) => (
-            <View
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.cards}
+        >
+          {news.map((item) => (
+            <NewsSliderCard
               key={item.typedNewsId}
-              testID={index === current ? 'slider-dot-current' : 'slider-dot'}
-              style={{
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: index === current ? currentDot : otherDot,
-              }}
+              news={item}
+              categoryColor={category.color}
+              isDarkCategory={isDark}
             />
           ))}
-        </AnimatedView>
-      </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.cards}
-      >
-        {news.map((item) => (
-          <NewsSliderCard
-            key={item.typedNewsId}
-            news={item}
-            categoryColor={category.color}
-            isDarkCategory={isDark}
-          />
-        ))}
-      </ScrollView>
+        </ScrollView>
+      </SurfaceColorScope>
     </View>
   );
 }

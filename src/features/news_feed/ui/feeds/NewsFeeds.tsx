@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
+import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import {
   releaseFirstPaint,
   returnHeldFirstPaint,
@@ -13,6 +14,7 @@ import type { RefreshController } from '@/core/hooks';
 import { logError } from '@/core/logger';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { NewsType } from '@/features/news_feed/domain/newsType';
+import { isProvisional } from '@/features/news_feed/ui/first_visit/firstVisitGroups';
 import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedProviders';
 import { useNewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
@@ -73,9 +75,10 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
         </View>
       ) : null}
       {/* An error over kept groups leaves them readable; the pull's header has said it failed. */}
+      {/* Nothing stored and nothing fetched: the failure's own message, not "no news". */}
       {feed.status === 'error' && groups === undefined ? (
         <View style={StyleSheet.absoluteFill}>
-          <NewsFeedNoNewsFound onRetry={retry} />
+          <NewsErrorWidget error={feed.error} onRetry={retry} />
         </View>
       ) : null}
       {feed.status === 'loading' && groups === undefined ? (
@@ -93,7 +96,8 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
  */
 function useKeptFirstPaint(keeps: boolean, groups: readonly unknown[] | undefined): void {
   const navigation = useContext(NavigationContext);
-  const shown = keeps && groups !== undefined && groups.length > 0;
+  // Groups not stored yet are not kept: the next start shows what its store has.
+  const shown = keeps && groups !== undefined && groups.length > 0 && !isProvisional(groups);
   useEffect(() => {
     if (shown) scheduleFirstPaintCapture();
   }, [shown, groups]);

@@ -11,6 +11,14 @@ import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/news
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import type { NewsFeedGroupUseCase } from '@/features/news_feed/domain/usecases/newsFeedGroupUseCase';
 
+/** Groups drawn from the head's answers: not stored yet, so not kept as the next start's picture. */
+const provisional = new WeakSet<object>();
+
+/** True for groups drawn before the store has them. */
+export function isProvisional(groups: object | undefined): boolean {
+  return groups !== undefined && provisional.has(groups);
+}
+
 /**
  * A first visit's home groups from the answers the page's head asked for, read with the client's
  * own readers, while the store opens and takes the same answers; null when the head asked for
@@ -34,7 +42,9 @@ export async function firstVisitGroups(
       seen.add(key);
       news.push(News.fromLocalNews(entity));
     }
-    return grouping.call(news, sections);
+    const groups = grouping.call(news, sections);
+    provisional.add(groups);
+    return groups;
   } catch (error) {
     logInfo(`first visit: drawn from the store only: ${String(error)}`);
     return null;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useVLNTheme } from '@/features/theme/ui';
+import { Surface } from '@/features/theme/ui/Surface';
 
 export interface FeedPageProps {
   children: ReactNode;
@@ -12,9 +13,9 @@ export interface FeedPageProps {
 export function FeedPage({ children, testID }: FeedPageProps) {
   const theme = useVLNTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
+    <Surface color={theme.scaffoldBackgroundColor} style={styles.page} testID={testID}>
       {children}
-    </View>
+    </Surface>
   );
 }
 

@@ -23,18 +23,15 @@ import { NewsTileWrapper } from '@/features/news_feed/ui/tiles/NewsTileWrapper';
 import { useFeedScrollReporter } from '@/features/news_feed/ui/feedScrollContext';
 
 import { FeedPage } from './FeedPage';
+import { randomTodaySectionColor } from './todaySectionColors';
 
 type Row =
   | { readonly type: 'news'; readonly news: News; readonly first: boolean }
   | { readonly type: 'end' };
 
-/** A random opaque colour: 24 random bits of red, green and blue at full opacity. */
-export function randomOpaqueColor(): number {
-  return MaterialColors.black + Math.trunc(Math.random() * 16777215);
-}
-
 function TodayNewsRow({ news, first }: { news: News; first: boolean }) {
-  // A new colour every time the row is built (also when it scrolls back into view).
+  // A new colour every time the row is built (also when it scrolls back into view), from a set
+  // that reads on the tiles of both modes.
   return (
     <NewsTileWrapper
       backgroundColor={MaterialColors.transparent}
@@ -46,7 +43,7 @@ function TodayNewsRow({ news, first }: { news: News; first: boolean }) {
       <NewsTile
         news={news}
         isLarge={false}
-        categoryColor={randomOpaqueColor()}
+        categoryColor={randomTodaySectionColor()}
         isDark={false}
         subNewsLayout={SubNewsLayout.image}
         showTimes

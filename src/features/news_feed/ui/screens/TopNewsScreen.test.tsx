@@ -12,6 +12,7 @@ import {
 import { CategoryUseCase } from '@/features/category/domain/categoryUseCase';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 import { NewsType } from '@/features/news_feed/domain/newsType';
+import { NewsFeedUpdateUseCase } from '@/features/news_feed/domain/usecases/newsFeedUpdateUseCase';
 import { article, section, seedFeed } from '@/features/news_feed/ui/testing/feedFixtures';
 
 import { TopNewsScreen } from './TopNewsScreen';
@@ -75,8 +76,18 @@ describe('TopNewsScreen', () => {
     expect(screen.queryByText('Sorry, no news here')).toBeNull();
   });
 
-  it('shows the empty view over an empty feed', async () => {
+  it('with nothing stored and the service unreachable, shows why with "Retry", not "no news"', async () => {
     await new LocalNewsFeedRepositoryImpl(content.store).clearNewsFeed(NewsType.topNews);
+    renderInScope(<TopNewsScreen />, content.scope);
+    expect(await screen.findByText('No internet connection')).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    expect(screen.queryByText('Sorry, no news here')).toBeNull();
+    expect(screen.queryByText('You’ve reached the end of the list')).toBeNull();
+  });
+
+  it('shows the empty view over an empty feed the service answered', async () => {
+    await new LocalNewsFeedRepositoryImpl(content.store).clearNewsFeed(NewsType.topNews);
+    jest.spyOn(NewsFeedUpdateUseCase.prototype, 'invoke').mockResolvedValue('replaced');
     renderInScope(<TopNewsScreen />, content.scope);
     await waitFor(() => expect(screen.getByText('Sorry, no news here')).toBeOnTheScreen());
     expect(

@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { argb } from '@/common/helpers/color';
 import { HiddenScreenTitle } from '@/common/widgets/HiddenScreenTitle';
 import { CategoryTheme } from '@/features/category/domain/categoryTheme';
 import { CategoryType } from '@/features/category/domain/categoryType';
@@ -12,6 +11,7 @@ import {
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { VLNThemeScope } from '@/features/theme/ui/VLNThemeScope';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface } from '@/features/theme/ui/Surface';
 
 /** Every group dark, without title rows, its first part all large tiles (with their players). */
 export const videoNewsOverrides = new NewsFeedLayoutOverrides({
@@ -26,15 +26,15 @@ export function VideoNewsScreen() {
   return (
     <NewsFeedLayoutOverridesScope overrides={videoNewsOverrides}>
       <VLNThemeScope brightness="dark">
-        <View style={styles.page} testID="video-news-page" role="main">
+        <Surface color={palette.nearBlack} style={styles.page} testID="video-news-page" role="main">
           <HiddenScreenTitle text="Video" />
           <NewsFeeds categoryType={CategoryType.multimedia} newsType={NewsType.videoNews} />
-        </View>
+        </Surface>
       </VLNThemeScope>
     </NewsFeedLayoutOverridesScope>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(palette.nearBlack) },
+  page: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { VLNNavigator } from '@/core/navigation';
 import type { News } from '@/features/news_feed/domain/news';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
 import { palette } from '@/features/theme/ui/palette';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 import {
   categoryNameOf,
@@ -85,27 +86,29 @@ function NewsSliderCardView({
         style={[styles.picture, { maxWidth: scale.w(200) }]}
         fallback={<Icon name="error_icon" size={20} color={errorIconColor} />}
       />
-      <View style={styles.body}>
-        <Text
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[
-            headlineFace,
-            { fontSize, lineHeight: fontSize * 1.5, color: argb(headlineColor) },
-          ]}
-        >
-          {`${headline} `}
-        </Text>
-        <View style={styles.spacer} />
-        <Pressable onPress={openCategory} hitSlop={6} {...insideTileControl}>
-          <MyText
-            text={name}
-            textType={TextType.robotoXsmallBold}
-            color={categoryColor}
-            maxLines={5}
-          />
-        </Pressable>
-      </View>
+      <SurfaceColorScope color={background}>
+        <View style={styles.body}>
+          <Text
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[
+              headlineFace,
+              { fontSize, lineHeight: fontSize * 1.5, color: argb(headlineColor) },
+            ]}
+          >
+            {`${headline} `}
+          </Text>
+          <View style={styles.spacer} />
+          <Pressable onPress={openCategory} hitSlop={6} {...insideTileControl}>
+            <MyText
+              text={name}
+              textType={TextType.robotoXsmallBold}
+              color={categoryColor}
+              maxLines={5}
+            />
+          </Pressable>
+        </View>
+      </SurfaceColorScope>
     </TilePressable>
   );
 }

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { argb, type ArgbColor } from '@/common/helpers/color';
+import type { ArgbColor } from '@/common/helpers/color';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import type { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
 import type { News } from '@/features/news_feed/domain/news';
 import { useIsLightModeActive } from '@/features/theme/ui/ThemeHelper';
 import { palette } from '@/features/theme/ui/palette';
+import { Surface } from '@/features/theme/ui/Surface';
 
 import { MainNewsTile } from './MainNewsTile';
 import { SubNewsTile } from './SubNewsTile';
@@ -23,9 +24,9 @@ export interface NewsTileProps {
   showTimes: boolean;
 }
 
-const darkSectionBackground = argb(palette.nearBlack);
-const lightBackground = argb(MaterialColors.white);
-const darkBackground = argb(MaterialColors.black);
+const darkSectionBackground = palette.nearBlack;
+const lightBackground = MaterialColors.white;
+const darkBackground = MaterialColors.black;
 
 /** One article of a feed, as a large or a small tile on a rounded card. */
 function NewsTileView({
@@ -43,7 +44,7 @@ function NewsTileView({
       ? lightBackground
       : darkBackground;
   return (
-    <View style={[styles.card, { backgroundColor }]}>
+    <Surface color={backgroundColor} style={styles.card}>
       {isLarge ? (
         <MainNewsTile news={news} isDark={isDark} categoryColor={categoryColor} />
       ) : (
@@ -55,7 +56,7 @@ function NewsTileView({
           showTimes={showTimes}
         />
       )}
-    </View>
+    </Surface>
   );
 }
 
