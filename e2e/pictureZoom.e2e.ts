@@ -51,6 +51,8 @@ describe('article picture viewer', () => {
     const [article] = journey.service.corpus.bySection.get(NATIONAL) ?? [];
     phone = await openTouchPage(journey, `/news_detail?id=${article.id}`);
     const { page } = phone;
+    // The whole article, not the first visit's preview drawn before the store has it.
+    await page.getByTestId('news-detail').first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Open picture' }).first().tap();
     const picture = page.getByTestId('news-detail-image-viewer-picture');
     await picture.waitFor();

@@ -99,10 +99,16 @@ export function NewsDetailScreen() {
   } else {
     // Opened from a tile: its headline, excerpt and picture at once, while the store answers;
     // a first visit at the article's address: the same from the answer the page's head had.
-    const preview = openedNewsFor(newsId) ?? firstVisitArticle;
+    const fromTile = openedNewsFor(newsId);
+    const preview = fromTile ?? firstVisitArticle;
     body =
       preview !== null ? (
-        <NewsDetailPreview news={preview} isLightMode={ThemeHelper.isLightModeActive(theme)} />
+        <NewsDetailPreview
+          news={preview}
+          isLightMode={ThemeHelper.isLightModeActive(theme)}
+          // Before the store, the section's colours are not known: its name waits for them.
+          withSection={fromTile !== null}
+        />
       ) : (
         <View style={styles.centre}>
           <NewsLoadingWidget size={35} />
