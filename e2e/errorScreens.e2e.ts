@@ -36,9 +36,11 @@ describe('a dead-end address', () => {
     journey = await startJourney();
     const { page } = journey;
     await journey.open('/section/no-such-section');
-    await page.getByText('This section was not found').waitFor({ timeout: 30_000 });
-    expect(await page.getByText('Default').count()).toBe(0);
-    expect(await page.getByText('You’ve reached the end of the list').count()).toBe(0);
+    // The home page stays mounted under it: look at the section's screen only.
+    const screen = page.getByTestId('infinite-news-screen').last();
+    await screen.getByText('This section was not found').waitFor({ timeout: 30_000 });
+    expect(await screen.getByText('Default').count()).toBe(0);
+    expect(await screen.getByText('You’ve reached the end of the list').count()).toBe(0);
     await backHome(journey, 'Home');
   });
 });

@@ -90,18 +90,25 @@ describe('a section list', () => {
     const { page, service } = journey;
     await journey.open(`/section/${SECTION}`);
     await page.getByTestId('section-tile').first().waitFor({ timeout: 30_000 });
-    service.setFault({ kind: 'status', status: 500, pathPrefix: 'newsList' });
+    // Only this list's next page fails: the home page below refreshes too.
+    service.setFault({
+      kind: 'status',
+      status: 500,
+      pathPrefix: 'newsList',
+      query: { catId: SECTION, offset: '20' },
+    });
     await scrollListUntil(page, () =>
-      page.getByRole('button', { name: 'Retry' }).first().isVisible(),
+      sectionList(page).getByRole('button', { name: 'Retry' }).first().isVisible(),
     );
     // The footer's failed state is in place too before the message is counted.
-    await page.getByTestId('refresher-footer').first().waitFor();
-    expect(await page.getByText('Bad request').count()).toBe(1);
+    const list = sectionList(page);
+    await list.getByTestId('refresher-footer').first().waitFor();
+    expect(await list.getByText('Bad request').count()).toBe(1);
 
     service.setFault(null);
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('infinite-news-error').waitFor({ state: 'detached' });
-    expect(await page.getByText('Bad request').count()).toBe(0);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await list.getByTestId('infinite-news-error').waitFor({ state: 'detached' });
+    expect(await list.getByText('Bad request').count()).toBe(0);
   });
 });
 
