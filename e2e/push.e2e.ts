@@ -88,9 +88,15 @@ it('a message with an article id shows a notification whose tap opens the articl
 });
 
 it('a page address that leaves the site by dot segments opens outside the app, never framed', async () => {
-  const { page, service, context } = journey;
+  const { page, service, context, logs } = journey;
+  const subscriptions = () => logs.filter((line) => line === 'Subscribed to topic: all').length;
+  const subscribedBefore = subscriptions();
   await journey.open('/');
-  await waitFor(() => service.push.listenerCount() > 0, 'the page to listen for messages');
+  // The new page's own listener, not the one the page it replaced was closing.
+  await waitFor(
+    () => subscriptions() > subscribedBefore && service.push.listenerCount() === 1,
+    'the new page to listen for messages',
+  );
   const shownBefore = await page.evaluate(() => window.__shownNotifications.length);
 
   // Starts with the site's address, but is another page of the origin once normalised.

@@ -11,11 +11,15 @@ afterEach(async () => {
 
 // Plain script put before the database worker's own: the browser's file system refuses every
 // write that would grow the store, as it does once the origin's quota is used up, while the page
-// says so on a channel of its own.
+// says so on a channel of its own; the worker answers once it refuses.
 const QUOTA_FULL_ON_CALL = `(() => {
   const channel = new BroadcastChannel('journey-quota');
   let full = false;
-  channel.onmessage = (event) => { full = event.data === 'full'; };
+  channel.onmessage = (event) => {
+    if (event.data !== 'full') return;
+    full = true;
+    channel.postMessage('refusing');
+  };
   const refuse = () => new DOMException(
     'The operation failed because it would cause the application to exceed its storage quota.',
     'QuotaExceededError');
@@ -33,8 +37,20 @@ const QUOTA_FULL_ON_CALL = `(() => {
 })();
 `;
 
+// Resolves once a database worker says it refuses: until then a write could still find room. Said
+// again until heard, since the page's worker may still be starting.
 const quota = (state: 'full') =>
-  journey.page.evaluate(`new BroadcastChannel('journey-quota').postMessage('${state}')`);
+  journey.page.evaluate(`new Promise((resolve) => {
+    const channel = new BroadcastChannel('journey-quota');
+    const again = setInterval(() => channel.postMessage('${state}'), 100);
+    channel.onmessage = (event) => {
+      if (event.data !== 'refusing') return;
+      clearInterval(again);
+      channel.close();
+      resolve();
+    };
+    channel.postMessage('${state}');
+  })`);
 
 async function storedTopStories(): Promise<string[]> {
   const [rows] = (await writeThroughChannel(

@@ -259,7 +259,8 @@ describe('tabs and returns sharing one store', () => {
       }
     }
     expect(outcomes).toHaveLength(delays.length);
-  });
+    // Six trials of two page starts each, on a machine that may be busy with other builds.
+  }, 240_000);
 
   it('works online without persistent storage and says once that nothing is kept', async () => {
     await start({ initScript: REFUSE_STORAGE });

@@ -136,7 +136,11 @@ export class SharedStore implements Store {
     } catch (e) {
       open = false;
       touched.clear();
-      await client.request(ownerId, { kind: 'rollback', txId }).catch(() => undefined);
+      // An owner that vanished took the transaction with it; a rollback sent after it would only
+      // wait out the bound for an answer that cannot come.
+      if (!vanished(e)) {
+        await client.request(ownerId, { kind: 'rollback', txId }).catch(() => undefined);
+      }
       throw e;
     }
     open = false;
@@ -162,13 +166,17 @@ export class SharedStore implements Store {
       try {
         return await call(route);
       } catch (e) {
-        const vanished = e instanceof ConnectionLostError || e instanceof OwnerChangedError;
-        if (!vanished || !mayRetry()) throw e;
+        if (!vanished(e) || !mayRetry()) throw e;
         lastError = e;
       }
     }
     throw new StoreUnavailableError(lastError);
   }
+}
+
+/** The route a call went through is gone: its owner left, or this tab's connection did. */
+function vanished(e: unknown): boolean {
+  return e instanceof ConnectionLostError || e instanceof OwnerChangedError;
 }
 
 function recording(tx: WriteTransaction, touched: Set<TableName>): WriteTransaction {

@@ -11,6 +11,7 @@ import {
   StoreUnavailableError,
 } from '../storeErrors';
 import type { LocalDatabase, OwnershipEnvironment, TabOwnership } from './tabOwnership';
+import type { StoreChannel } from './storeMessages';
 import { FakeChannelHub, FakeDatabaseFile, FakeLock } from './testing/fakeBrowser';
 
 const BOUND_MS = 1500;
@@ -37,13 +38,14 @@ afterEach(async () => {
 function openTab(
   name: string,
   openLocal: OwnershipEnvironment['openLocal'] = (onLost) => file.open(onLost),
+  openChannel: () => StoreChannel = () => hub.channel(),
 ) {
   const tab = createSharedTab({
     tabId: name,
     boundMs: BOUND_MS,
     retryDelayMs: 10,
     requestLock: (signal, whileHeld) => lock.request(signal, whileHeld),
-    openChannel: () => hub.channel(),
+    openChannel,
     openLocal,
   });
   tabs.push(tab);
@@ -242,6 +244,45 @@ describe('tabs sharing one database', () => {
     expect(runs).toBe(2);
     expect(b.ownership.owning).toBe(true);
     expect(await headlines(b.store)).toEqual([{ headline: 'kept' }, { headline: 'kept too' }]);
+  });
+
+  it('runs a write again at once when its owner crashes in the middle, asking it nothing more', async () => {
+    // The owner's channel can be cut, as its tab's crash cuts it: nothing in, nothing out.
+    let cut = false;
+    const crashable = (): StoreChannel => {
+      const channel = hub.channel();
+      return {
+        post: (message) => (cut ? undefined : channel.post(message)),
+        listen: (listener) => channel.listen((message) => (cut ? undefined : listener(message))),
+        close: () => channel.close(),
+      };
+    };
+    const a = openTab('a', undefined, crashable);
+    await a.ownership.current();
+    const b = await started('b');
+    const toTheCrashed: string[] = [];
+    const watcher = hub.channel();
+    watcher.listen((message) => {
+      if (message.type === 'request' && message.to === 'a') toTheCrashed.push(message.request.kind);
+    });
+    let runs = 0;
+    const write = b.store.write(async (tx) => {
+      runs += 1;
+      await tx.run(ARTICLE, ['7', '7', 'kept']);
+      if (runs === 1) {
+        // Gone without a word: its lock and its file handles are let go, as the browser does.
+        cut = true;
+        a.ownership.suspend();
+      }
+      await tx.run(ARTICLE, ['8', '8', 'kept too']);
+      tx.touched('news');
+    });
+    await expect(write).resolves.toBeUndefined();
+    expect(runs).toBe(2);
+    // Its transaction's statements, the last one unanswered, and no rollback after them that
+    // would wait out the bound for an answer.
+    expect(toTheCrashed).toEqual(['begin', 'tx-run', 'tx-run']);
+    watcher.close();
   });
 
   it('rolls back the open transaction of a tab that went quiet and serves the next one', async () => {

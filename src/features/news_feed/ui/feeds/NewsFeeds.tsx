@@ -59,10 +59,14 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   useEffect(() => {
     if (!drawn) return;
     releaseFirstPaint();
-    // This start came through: the kept paint it showed may show again.
-    returnHeldFirstPaint();
     markFirstStoryDrawn();
   }, [drawn]);
+  // Only a start that drew stories puts back the kept paint it showed: one over a failure or an
+  // empty feed would show, start after start, stories this store cannot draw.
+  const drewStories = groups !== undefined && groups.length > 0;
+  useEffect(() => {
+    if (drewStories) returnHeldFirstPaint();
+  }, [drewStories]);
   useKeptFirstPaint(categoryType === CategoryType.home && newsType === NewsType.topNews, groups);
   return (
     <View style={styles.stack}>
