@@ -126,53 +126,186 @@ function smallControls(page: Page) {
   });
 }
 
-describe.each(['light', 'dark'] as const)('in %s mode', (colorScheme) => {
+/** A screen the reader can be on, and the steps that bring it up from the one before. */
+interface Screen {
+  name: string;
+  reach(page: Page): Promise<void>;
+}
+
+const HELP_PAGE = '/bangla/json/getNode/111364';
+
+// In order: each screen's steps start where the one before left the reader.
+const SCREENS: readonly Screen[] = [
+  { name: 'home', reach: () => openHomeOnline() },
+  {
+    name: 'today',
+    async reach(page) {
+      await page.getByRole('tab', { name: TODAY_TAB }).click();
+      await page
+        .getByText(/(now|\d+m ago|\d+h ago)$/)
+        .first()
+        .waitFor();
+      await tabLabelsSettled(page);
+    },
+  },
+  {
+    name: 'video',
+    async reach(page) {
+      await page.getByRole('tab', { name: 'Video' }).click();
+      await page.getByTestId('video-news-page').waitFor();
+      await tabLabelsSettled(page);
+    },
+  },
+  {
+    name: 'sectionsSheet',
+    async reach(page) {
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      await page.getByRole('dialog', { name: 'Sections' }).waitFor();
+    },
+  },
+  {
+    name: 'drawer',
+    async reach(page) {
+      await journey.open('/');
+      await page.getByRole('button', { name: 'Sections', exact: true }).click();
+      await page
+        .getByTestId('category-drawer')
+        .getByRole('button', { name: 'Favourites' })
+        .waitFor();
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('[data-testid="category-drawer"]'),
+      );
+    },
+  },
+  {
+    name: 'search',
+    async reach(page) {
+      await journey.open('/');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByLabel('Search news').waitFor();
+    },
+  },
+  {
+    name: 'sectionList',
+    async reach(page) {
+      await journey.open(`/section/${NATIONAL}`);
+      await page.getByTestId('section-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'article',
+    async reach(page) {
+      await openArticle(page);
+      await page.getByTestId('news-detail-author').first().waitFor();
+    },
+  },
+  {
+    name: 'textSizePanel',
+    async reach(page) {
+      const screen = page.getByTestId('news-detail-screen').last();
+      await screen.getByRole('button', { name: 'Text size' }).click();
+      await page.getByRole('slider', { name: 'Text size' }).waitFor();
+    },
+  },
+  {
+    name: 'forYouEmpty',
+    async reach(page) {
+      await journey.open('/for-you');
+      await page.getByText('You haven’t selected any category yet!').waitFor();
+    },
+  },
+  {
+    name: 'sectionPicker',
+    async reach(page) {
+      await page.getByText('+  Select category now').click();
+      const picker = page.getByTestId('select-categories-screen');
+      await picker.getByLabel(NATIONAL_NAME, { exact: true }).click();
+    },
+  },
+  {
+    name: 'forYou',
+    async reach(page) {
+      const picker = page.getByTestId('select-categories-screen');
+      await picker.getByText('Save', { exact: true }).click();
+      await page.getByText('Your preferred categories (1)').waitFor();
+      await page.getByTestId('for-you-screen').getByRole('link').first().waitFor();
+    },
+  },
+  {
+    name: 'favourites',
+    async reach(page) {
+      await journey.open('/favorite-news');
+      await page.getByText('You don’t have any favorites yet!').waitFor();
+    },
+  },
+  {
+    name: 'settings',
+    async reach(page) {
+      await journey.open('/settings');
+      await page.getByText('Edit Font Size').waitFor();
+    },
+  },
+  {
+    name: 'informationPage',
+    async reach(page) {
+      await page.getByText('Help', { exact: true }).click();
+      await page.waitForURL(/\/my_webview\?/);
+      await waitUntil(async () => page.frames().some((f) => f.url().endsWith(HELP_PAGE)));
+      await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'outsidePageNotice',
+    async reach(page) {
+      await journey.open(`/my_webview?url=${encodeURIComponent('https://example.org/a')}`);
+      await page.getByTestId('outside-page-notice').waitFor();
+    },
+  },
+  {
+    name: 'unknownArticle',
+    async reach(page) {
+      await journey.open('/news_detail?id=987654321');
+      await page
+        .getByTestId('news-detail-screen')
+        .last()
+        .getByRole('button', { name: 'Retry' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'unknownSection',
+    async reach(page) {
+      await journey.open('/section/no-such-section');
+      await page
+        .getByTestId('infinite-news-screen')
+        .last()
+        .getByText('This section was not found')
+        .waitFor();
+    },
+  },
+];
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+const RUNS = (['light', 'dark'] as const).flatMap((colorScheme) =>
+  SIZES.map((size) => [colorScheme, size.width, size] as const),
+);
+
+describe.each(RUNS)('in %s mode at %i px', (colorScheme, _width, size) => {
   it('the accessibility engine finds nothing on any screen', async () => {
     const page = await start();
+    await page.setViewportSize(size);
     await page.emulateMedia({ colorScheme });
     const found: Record<string, string[]> = {};
-
-    await openHomeOnline();
-    found.home = await axeViolations(page);
-
-    await page.getByRole('tab', { name: TODAY_TAB }).click();
-    await page
-      .getByText(/(now|\d+m ago|\d+h ago)$/)
-      .first()
-      .waitFor();
-    await tabLabelsSettled(page);
-    found.today = await axeViolations(page);
-
-    await journey.open(`/inifinite-news-screen?id=${NATIONAL}`);
-    await page.getByTestId('section-tile').first().waitFor();
-    found.sectionList = await axeViolations(page);
-
-    await openArticle(page);
-    await page.getByTestId('news-detail-author').first().waitFor();
-    found.article = await axeViolations(page);
-
-    await journey.open('/for-you');
-    await page.getByText('You haven’t selected any category yet!').waitFor();
-    found.forYouEmpty = await axeViolations(page);
-
-    await page.getByText('+  Select category now').click();
-    const picker = page.getByTestId('select-categories-screen');
-    await picker.getByLabel(NATIONAL_NAME, { exact: true }).click();
-    found.sectionPicker = await axeViolations(page);
-    await picker.getByText('Save', { exact: true }).click();
-    await page.getByText('Your preferred categories (1)').waitFor();
-    await page.getByTestId('for-you-screen').getByRole('link').first().waitFor();
-    found.forYou = await axeViolations(page);
-
-    await journey.open('/favorite-news');
-    await page.getByText('You don’t have any favorites yet!').waitFor();
-    found.favourites = await axeViolations(page);
-
-    await journey.open('/settings');
-    await page.getByText('Edit Font Size').waitFor();
-    found.settings = await axeViolations(page);
-
-    const clean = Object.fromEntries(Object.keys(found).map((screen) => [screen, []]));
+    for (const screen of SCREENS) {
+      await screen.reach(page);
+      found[screen.name] = await axeViolations(page);
+    }
+    const clean = Object.fromEntries(SCREENS.map((screen) => [screen.name, []]));
     expect(found).toEqual(clean);
   });
 });

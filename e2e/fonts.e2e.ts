@@ -21,6 +21,8 @@ const FULL_FONT = '/full-font.ttf';
 // the taka sign, dandas and quotation marks.
 const BENGALI = '“চট্টগ্রামে ক্ষমতা, স্ত্রী, রাষ্ট্রপতি, সন্ধ্যা, র‍্যাব, উৎসব” — ৳১২৩৪ কোটি। কৌশল॥';
 const MIXED = 'Velnora 2025: “ঢাকা” & Dhaka, café ‘ক্ষ’ (৩০%)';
+// A Latin run inside Bengali, with the punctuation that kerns against its letters.
+const LATIN_IN_BENGALI = 'ঢাকা example.org, (Dhaka) T., Y. V; “P.”';
 
 /** The app's @font-face rules, as the export wrote them into its page. */
 function appFontCss(): string {
@@ -75,6 +77,8 @@ describe('web fonts', () => {
     ['TiemposHeadline_600', MIXED],
     ['Roboto', BENGALI],
     ['Roboto_700', MIXED],
+    ['Roboto', LATIN_IN_BENGALI],
+    ['TiemposHeadline', LATIN_IN_BENGALI],
   ])('%s draws %s exactly as the whole font does', async (face, text) => {
     await openCheckPage(face);
     await draw(text);
@@ -84,7 +88,7 @@ describe('web fonts', () => {
     expect(app.equals(full)).toBe(true);
   });
 
-  it('Bengali text with spaces and punctuation fetches no Latin part; Latin text does', async () => {
+  it('an English run with its punctuation fetches only the Latin part; Bengali text the Bengali part', async () => {
     const { page } = journey;
     const parts: string[] = [];
     page.on('request', (request) => {
@@ -92,10 +96,10 @@ describe('web fonts', () => {
       if (name.startsWith('/fonts/')) parts.push(path.basename(name).split('.')[1]);
     });
     await openCheckPage('TiemposHeadline_700');
+    await draw('example.org, (Dhaka) 2025: “P.”');
+    expect(parts).toEqual(['latin']);
     await draw(BENGALI);
-    expect(parts).toEqual(['bengali']);
-    await draw('Dhaka');
-    expect(parts).toEqual(['bengali', 'latin']);
+    expect(parts).toEqual(['latin', 'bengali']);
   });
 
   it('the first screen preloads only the parts it draws', () => {

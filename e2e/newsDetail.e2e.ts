@@ -288,6 +288,32 @@ describe('article page', () => {
   });
 });
 
+describe('an article whose first image has no address', () => {
+  it('shows the default picture, and no shimmer stays', async () => {
+    await start();
+    const { page, service } = journey;
+    const article = service.corpus.articles.find(
+      (a) => a.hide_featured_image !== true && a.images.length > 0 && a.images[0].img_url === null,
+    );
+    if (article === undefined)
+      throw new Error('the corpus has no article without a picture address');
+    await journey.open(`/news_detail?id=${article.id}`);
+    const screen = page.getByTestId('news-detail-screen').last();
+    await screen.getByTestId('news-detail-headline').first().waitFor({ timeout: 30_000 });
+    const picture = screen.getByRole('button', { name: 'Open picture' }).first();
+    await page.waitForFunction(
+      (el) =>
+        Array.from(el?.querySelectorAll('img') ?? []).some(
+          (img) =>
+            img.complete && img.naturalWidth > 0 && img.src.endsWith('/default_fallback.jpg'),
+        ),
+      await picture.elementHandle(),
+      { timeout: 30_000 },
+    );
+    await picture.getByTestId('shimmer-waiting').waitFor({ state: 'detached' });
+  });
+});
+
 describe('settings pages', () => {
   it('"Help" and "About" open the same address with different titles', async () => {
     await start();

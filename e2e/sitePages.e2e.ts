@@ -51,3 +51,19 @@ it('the help page draws its Bengali text in the bundled Noto Sans Bengali face',
   expect(faces.family.startsWith('"Noto Sans Bengali"')).toBe(true);
   expect(faces.loaded).toEqual(['400', '700']);
 });
+
+it('frames the about page again after a reload, under its own title', async () => {
+  const { page } = journey;
+  await journey.open('/');
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByText('About', { exact: true }).click();
+  await page.waitForURL(/\/my_webview\?/);
+  await frameShowing('/bangla/json/getNode/111364');
+
+  await page.reload();
+  const frame = await frameShowing('/bangla/json/getNode/111364');
+  await frame.getByRole('heading', { name: 'সহায়তা ও পরিচিতি' }).waitFor();
+  await page.locator('iframe[title="About"]').waitFor();
+  await page.getByText('About', { exact: true }).waitFor();
+  expect(await page.getByTestId('outside-page-notice').count()).toBe(0);
+});

@@ -18,6 +18,31 @@ const WASM_URL = '/assets/wa-sqlite.0123.wasm';
 /** The compiled head script, as the page gets it. */
 const earlyStoreScript = (worker: string) => headScript('earlyStore', { worker, wasm: WASM_URL });
 
+/** The page timers still pending, each with the clock's own clear (real or fake). */
+const pageTimers = new Map<unknown, () => void>();
+
+/** The page's timers: the test's own clock, each pending one cleared when its test ends. */
+const pageClock = {
+  setTimeout(callback: () => void, ms?: number) {
+    const clear = globalThis.clearTimeout;
+    const id = globalThis.setTimeout(() => {
+      pageTimers.delete(id);
+      callback();
+    }, ms);
+    pageTimers.set(id, () => clear(id));
+    return id;
+  },
+  clearTimeout(id: ReturnType<typeof setTimeout>) {
+    pageTimers.get(id)?.();
+    pageTimers.delete(id);
+  },
+};
+// A head whose bundle never came keeps its give-up timer: it must not outlive its test.
+afterEach(() => {
+  for (const clear of pageTimers.values()) clear();
+  pageTimers.clear();
+});
+
 /** One page's head, run in a context of its own with the browser parts it uses. */
 function runHead(lockFree = true, stored: Record<string, string> = { [STORE_KEPT_KEY]: '1' }) {
   const locks = { held: !lockFree };
@@ -76,8 +101,7 @@ function runHead(lockFree = true, stored: Record<string, string> = { [STORE_KEPT
     Worker: FakeWorker,
     BroadcastChannel: class {},
     performance: { mark: () => undefined },
-    setTimeout,
-    clearTimeout,
+    ...pageClock,
     Promise,
   };
   page.window = page;

@@ -1,4 +1,11 @@
-import { charactersOf, FONT_SCRIPTS, FONT_SUBSETS, subsetText, unicodeRange } from './fontSubsets';
+import {
+  charactersOf,
+  FONT_SCRIPTS,
+  FONT_SUBSETS,
+  SHARED_RANGES,
+  subsetText,
+  unicodeRange,
+} from './fontSubsets';
 
 const inPart = (char: string) =>
   FONT_SCRIPTS.filter((script) =>
@@ -10,9 +17,12 @@ const inPart = (char: string) =>
 
 describe('font subsets', () => {
   it.each([
-    [' ', ['bengali']],
-    ['7', ['bengali']],
-    ['“', ['bengali']],
+    [' ', ['bengali', 'latin']],
+    ['7', ['bengali', 'latin']],
+    [',', ['bengali', 'latin']],
+    ['(', ['bengali', 'latin']],
+    ['“', ['bengali', 'latin']],
+    ['—', ['bengali', 'latin']],
     ['।', ['bengali']],
     ['ক', ['bengali']],
     ['৳', ['bengali']],
@@ -25,9 +35,13 @@ describe('font subsets', () => {
     expect(inPart(char)).toEqual(parts);
   });
 
-  it('no character is in two parts', () => {
-    const all = FONT_SCRIPTS.flatMap((script) => [...charactersOf(FONT_SUBSETS[script])]);
-    expect(new Set(all).size).toBe(all.length);
+  it('shares only what both scripts use, and writes the Latin part last so it wins those', () => {
+    const [bengali, latin] = FONT_SCRIPTS.map(
+      (script) => new Set(charactersOf(FONT_SUBSETS[script])),
+    );
+    const both = [...bengali].filter((char) => latin.has(char)).join('');
+    expect(both).toBe(charactersOf(SHARED_RANGES));
+    expect(FONT_SCRIPTS).toEqual(['bengali', 'latin']);
   });
 
   it('writes ranges as CSS does and keeps every ranged character', () => {

@@ -1,29 +1,38 @@
-// What each web face keeps, by script: the Bengali part also carries what both scripts share
-// (space, digits, punctuation, currency signs), so Bengali text with spaces and quotes never
-// fetches the Latin part, and the Latin part is letters only. The ranges do not overlap, so the
-// browser has one part to pick for every character.
+// What each web face keeps, by script. What both scripts use (space, digits, ASCII punctuation,
+// dashes and quotation marks) is in both parts, so that an English run and its commas, brackets
+// and quotes are shaped by one part and keep their kerning. The shared characters are the same
+// glyphs in both (both parts are cut from one font); the price is that Bengali text with a space
+// fetches the small Latin part too.
 import type { FontScript } from '../../src/common/typography_data/fontFiles';
 
 /** Inclusive code point ranges. */
 export type CodeRanges = readonly (readonly [number, number])[];
 
+/** In both parts. */
+export const SHARED_RANGES: CodeRanges = [
+  [0x0020, 0x0040], // space, digits, ASCII punctuation
+  [0x005b, 0x0060],
+  [0x007b, 0x007e],
+  [0x00a0, 0x00a0], // no-break space
+  [0x2010, 0x2027], // dashes, quotation marks, bullet, ellipsis
+];
+
 export const FONT_SUBSETS: Readonly<Record<FontScript, CodeRanges>> = {
   bengali: [
-    [0x0020, 0x0040], // space, digits, ASCII punctuation
-    [0x005b, 0x0060],
-    [0x007b, 0x007e],
-    [0x00a0, 0x00a0], // no-break space
+    ...SHARED_RANGES,
     [0x0964, 0x0965], // danda, double danda
     [0x0980, 0x09ff], // Bengali, with the taka and rupee signs
     [0x200b, 0x200d], // zero-width space, ZWNJ, ZWJ (they steer conjuncts)
-    [0x2010, 0x2027], // dashes, quotation marks, bullet, ellipsis
     [0x2030, 0x203a], // per mille, primes, angle quotation marks
     [0x20a0, 0x20cf], // currency signs
     [0x2122, 0x2122], // trade mark
     [0x2212, 0x2212], // minus
     [0x25cc, 0x25cc], // dotted circle: the shaper's base for a stray vowel sign
   ],
+  // Written after the Bengali part: for a character of both parts the browser tries the part
+  // written last first, so the Latin part draws the punctuation of an English run.
   latin: [
+    ...SHARED_RANGES,
     [0x0041, 0x005a],
     [0x0061, 0x007a],
     [0x00a1, 0x024f], // Latin-1 supplement, Latin extended A and B

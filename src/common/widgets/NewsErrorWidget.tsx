@@ -14,6 +14,8 @@ export interface NewsErrorWidgetProps {
   /** A sorted failure, or any raw failure (it is sorted here). */
   error: unknown;
   onRetry: () => void;
+  /** The failure's sentence is the screen's heading (a screen that shows nothing else). */
+  headingLevel?: number;
 }
 
 function isNetworkException(value: unknown): value is NetworkExceptions {
@@ -33,7 +35,7 @@ export function errorViewMessage(error: unknown): string {
 }
 
 /** A failed list: the failure's sentence and a retry button, centred. */
-export function NewsErrorWidget({ error, onRetry }: NewsErrorWidgetProps) {
+export function NewsErrorWidget({ error, onRetry, headingLevel }: NewsErrorWidgetProps) {
   const theme = useVLNTheme();
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -43,6 +45,7 @@ export function NewsErrorWidget({ error, onRetry }: NewsErrorWidgetProps) {
         color={theme.widgets.errorMessage}
         maxLines={10}
         textAlign="center"
+        headingLevel={headingLevel}
       />
       <Pressable
         accessibilityRole="button"

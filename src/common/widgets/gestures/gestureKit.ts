@@ -5,6 +5,9 @@ export interface PanEvent {
   /** How far the touches' centre has moved since the first finger went down. */
   translationX: number;
   translationY: number;
+  /** How fast the touches' centre moves, in px/s (in the browser: over the last 100 ms). */
+  velocityX: number;
+  velocityY: number;
 }
 
 export interface PinchEvent {
@@ -33,10 +36,14 @@ interface ContinuousGesture<Self, Event> extends BaseGesture<Self, Event> {
 }
 
 export interface PanGesture extends ContinuousGesture<PanGesture, PanEvent> {
-  /** Recognised once the vertical translation leaves [start, end]. */
+  /** Recognised once the horizontal (or, with both set, either) translation leaves [start, end]. */
+  activeOffsetX(range: [start: number, end: number]): PanGesture;
+  /** Recognised once the vertical (or, with both set, either) translation leaves [start, end]. */
   activeOffsetY(range: [start: number, end: number]): PanGesture;
   /** Fails when the horizontal translation leaves [start, end] before it is recognised. */
   failOffsetX(range: [start: number, end: number]): PanGesture;
+  /** Fails when the vertical translation leaves [start, end] before it is recognised. */
+  failOffsetY(range: [start: number, end: number]): PanGesture;
   averageTouches(value: boolean): PanGesture;
 }
 

@@ -77,6 +77,46 @@ describe('web pan', () => {
     expect(log).toEqual(['begin', ...expected, 'finalize']);
   });
 
+  it.each([
+    ['sideways past its horizontal offset', [[11, 0]], ['start']],
+    ['outwards, never past the offset', [[-60, 0]], []],
+    [
+      'up or down past its vertical fail offset first',
+      [
+        [2, 31],
+        [40, 31],
+      ],
+      [],
+    ],
+  ] as const)('with only offsets across, recognised when moved %s', (_, moves, expected) => {
+    const log: string[] = [];
+    const pan = webGesture
+      .Pan()
+      .activeOffsetX([Number.NEGATIVE_INFINITY, 10])
+      .failOffsetY([-30, 30])
+      .onStart(() => log.push('start'));
+    const finger = pointers(pan);
+    finger.down(1, 100, 100);
+    for (const [dx, dy] of moves) finger.move(1, 100 + dx, 100 + dy);
+    finger.up(1);
+    expect(log).toEqual(expected);
+  });
+
+  it('ends with the speed of its last 100 ms, none when held still before the lift', () => {
+    const speeds: number[] = [];
+    const pan = webGesture.Pan().onEnd((e) => speeds.push(e.velocityX));
+    const finger = pointers(pan);
+    finger.down(1, 0, 0, 0);
+    finger.move(1, 20, 0, 200);
+    finger.move(1, 30, 0, 250);
+    finger.move(1, 50, 0, 290);
+    finger.up(1, 300);
+    finger.down(1, 0, 0, 1000);
+    finger.move(1, 40, 0, 1050);
+    finger.up(1, 1200);
+    expect(speeds).toEqual([(30 * 1000) / 100, 0]);
+  });
+
   it('stays recognised when it moves sideways after it started', () => {
     const { pan, log } = recordPan();
     const finger = pointers(pan);

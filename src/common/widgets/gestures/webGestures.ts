@@ -116,23 +116,47 @@ abstract class WebGesture<Self, Event> implements PointerInput {
   }
 }
 
+type Range = [start: number, end: number];
+
+const outside = (value: number, range: Range | null) =>
+  range !== null && (value < range[0] || value > range[1]);
+
+/** A pan's speed is measured over this last stretch of time. */
+const velocityWindowMs = 100;
+
+interface Sample extends Point {
+  t: number;
+}
+
 export class WebPanGesture extends WebGesture<PanGesture, PanEvent> implements PanGesture {
-  private activeY: [number, number] | null = null;
-  private failX: [number, number] | null = null;
+  private activeX: Range | null = null;
+  private activeY: Range | null = null;
+  private failX: Range | null = null;
+  private failY: Range | null = null;
   /** Where the translation is counted from: moves when a finger is added or lifted. */
   private origin: Point = { x: 0, y: 0 };
   private translation: Point = { x: 0, y: 0 };
+  /** The translation over the last `velocityWindowMs`, oldest first. */
+  private samples: Sample[] = [];
 
   protected self(): PanGesture {
     return this;
   }
 
-  activeOffsetY(range: [number, number]): PanGesture {
+  activeOffsetX(range: Range): PanGesture {
+    this.activeX = range;
+    return this;
+  }
+  activeOffsetY(range: Range): PanGesture {
     this.activeY = range;
     return this;
   }
-  failOffsetX(range: [number, number]): PanGesture {
+  failOffsetX(range: Range): PanGesture {
     this.failX = range;
+    return this;
+  }
+  failOffsetY(range: Range): PanGesture {
+    this.failY = range;
     return this;
   }
   // The translation always follows the centre of the touches.
@@ -140,9 +164,10 @@ export class WebPanGesture extends WebGesture<PanGesture, PanEvent> implements P
     return this;
   }
 
-  pointerDown(pointers: Pointers): void {
+  pointerDown(pointers: Pointers, time: number): void {
     if (this.state === 'idle') {
       this.translation = { x: 0, y: 0 };
+      this.samples = [{ x: 0, y: 0, t: time }];
       this.rebase(pointers);
       this.began();
     } else {
@@ -150,10 +175,11 @@ export class WebPanGesture extends WebGesture<PanGesture, PanEvent> implements P
     }
   }
 
-  pointerMove(pointers: Pointers): void {
+  pointerMove(pointers: Pointers, time: number): void {
     if (this.state !== 'began' && this.state !== 'active') return;
     const now = centre(pointers);
     this.translation = { x: now.x - this.origin.x, y: now.y - this.origin.y };
+    this.sample(time);
     if (this.state === 'began') {
       if (this.fails()) {
         this.fail();
@@ -165,17 +191,39 @@ export class WebPanGesture extends WebGesture<PanGesture, PanEvent> implements P
     this.update?.(this.event());
   }
 
-  pointerUp(pointers: Pointers): void {
+  pointerUp(pointers: Pointers, time: number): void {
     if (pointers.size > 0) {
       this.rebase(pointers);
       return;
     }
+    // Held still before letting go: the speed at release is that of the last stretch.
+    this.sample(time);
     if (this.state === 'failed') this.state = 'idle';
     else this.finish(true);
   }
 
   protected event(): PanEvent {
-    return { translationX: this.translation.x, translationY: this.translation.y };
+    return {
+      translationX: this.translation.x,
+      translationY: this.translation.y,
+      ...this.velocity(),
+    };
+  }
+
+  private sample(time: number): void {
+    this.samples.push({ ...this.translation, t: time });
+    this.samples = this.samples.filter((s) => time - s.t <= velocityWindowMs);
+  }
+
+  private velocity(): { velocityX: number; velocityY: number } {
+    const first = this.samples[0];
+    const last = this.samples[this.samples.length - 1];
+    const dt = last === undefined ? 0 : last.t - first.t;
+    if (dt <= 0) return { velocityX: 0, velocityY: 0 };
+    return {
+      velocityX: ((last.x - first.x) * 1000) / dt,
+      velocityY: ((last.y - first.y) * 1000) / dt,
+    };
   }
 
   private rebase(pointers: Pointers): void {
@@ -184,13 +232,15 @@ export class WebPanGesture extends WebGesture<PanGesture, PanEvent> implements P
   }
 
   private fails(): boolean {
-    const { x } = this.translation;
-    return this.failX !== null && (x < this.failX[0] || x > this.failX[1]);
+    const { x, y } = this.translation;
+    return outside(x, this.failX) || outside(y, this.failY);
   }
 
   private activates(): boolean {
     const { x, y } = this.translation;
-    if (this.activeY !== null) return y < this.activeY[0] || y > this.activeY[1];
+    if (this.activeX !== null || this.activeY !== null) {
+      return outside(x, this.activeX) || outside(y, this.activeY);
+    }
     return Math.hypot(x, y) >= panSlop;
   }
 }

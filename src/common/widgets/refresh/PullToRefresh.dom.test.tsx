@@ -32,6 +32,9 @@ function show(onRefresh: (c: RefreshController) => Promise<unknown> | void = () 
   return { controller, view, row: view.byTestId('row') };
 }
 
+/** The refresh's promise and the header's answer to it settle over several microtasks. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** A finger (or the mouse) down on `target`, moved straight by each of `moves`, then lifted. */
 function drag(
   target: HTMLElement,
@@ -62,15 +65,13 @@ describe('PullToRefresh in the browser', () => {
         ],
         type,
       );
-      await act(async () => {
-        await Promise.resolve();
-      });
+      await act(settle);
       expect(onRefresh).toHaveBeenCalledWith(controller);
       expect(controller.refreshState).toBe('completed');
     },
   );
 
-  it('moves the list and its header with the finger, arming past the trigger', () => {
+  it('moves the list and its header with the finger, arming past the trigger', async () => {
     const { controller, view, row } = show();
     const content = view.byTestId('list').parentElement as HTMLElement;
     act(() => {
@@ -87,6 +88,8 @@ describe('PullToRefresh in the browser', () => {
     expect(view.container.textContent).toContain('Release to refresh');
     act(() => firePointer(row, 'pointerup', { x: 100, y: 300 }));
     expect(controller.refreshState).toBe('refreshing');
+    await act(settle);
+    expect(controller.refreshState).toBe('completed');
   });
 
   it.each([

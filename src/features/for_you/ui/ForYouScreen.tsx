@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HiddenScreenTitle } from '@/common/widgets/HiddenScreenTitle';
 import { useWatch } from '@/core/extensions/react';
 import { NewsFeedLayoutOverridesScope } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 import { useVLNTheme } from '@/features/theme/ui';
@@ -29,6 +30,7 @@ export function ForYouScreen() {
       <SurfaceColorScope color={theme.scaffoldBackgroundColor}>
         {anyPicked ? (
           <NewsFeedLayoutOverridesScope overrides={overrides}>
+            <HiddenScreenTitle text="For You" />
             <ForYouNewsFeeds setNewsLayout={setOverrides} />
           </NewsFeedLayoutOverridesScope>
         ) : (

@@ -138,11 +138,12 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
     return (
       <View testID="infinite-news-screen" style={[styles.page, { backgroundColor: background }]}>
         <SectionRecordReload categoryId={id} />
-        <NewsAppBar.newsByCategory
+        {/* No title: the screen's heading is the not-found sentence. */}
+        <NewsAppBar
           backgroundColor={barBackground}
-          foregroundColor={barForeground}
-          title=""
-          isDark={isDark}
+          foregroundColor={isDark ? 'white' : barForeground}
+          height={50}
+          elevation={1}
         />
         <Surface color={background} style={[styles.body, styles.notFound]} role="main">
           <SectionNotFound />

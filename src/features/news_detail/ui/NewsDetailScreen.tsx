@@ -70,8 +70,8 @@ export function NewsDetailScreen() {
           height={50}
           elevation={1}
         />
-        <View style={styles.centre}>
-          <NewsErrorWidget error={detail.error} onRetry={retry} />
+        <View style={styles.centre} role="main">
+          <NewsErrorWidget error={detail.error} onRetry={retry} headingLevel={1} />
         </View>
       </>
     );
@@ -119,7 +119,8 @@ export function NewsDetailScreen() {
   return (
     <SafeAreaView
       testID="news-detail-screen"
-      role="main"
+      // The error state's app bar is a landmark of its own, beside its main part.
+      role={detail.status === 'error' ? undefined : 'main'}
       style={[styles.fill, { backgroundColor: background }]}
     >
       {body}

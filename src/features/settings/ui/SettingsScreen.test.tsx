@@ -7,6 +7,15 @@ import { config } from '@/core/config';
 
 import { SettingsScreen } from './SettingsScreen';
 
+// The slider band is a chunk of its own in the browser (a dynamic import, which jest's module
+// system does not load here): the panel draws the band itself.
+jest.mock('@/features/news_detail/ui/reading_tools/LazyFontChangeSliderWidget', () => ({
+  LazyFontChangeSliderWidget: jest.requireActual(
+    '@/features/news_detail/ui/reading_tools/FontChangeSliderWidget',
+  ).FontChangeSliderWidget,
+  usePreloadedFontChangeSlider: () => undefined,
+}));
+
 const mockNavigation = {
   actions: [] as unknown[],
   dispatch: (a: unknown) => mockNavigation.actions.push(a),

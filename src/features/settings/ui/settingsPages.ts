@@ -18,3 +18,30 @@ export const settingsPages = {
 export function settingsPageUrl(page: SettingsPage, mainSiteUrl: string = config.mainSiteUrl) {
   return `${mainSiteUrl}${page.path}`;
 }
+
+function normalised(url: string): string | null {
+  try {
+    return new URL(url).href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The title of a settings page at `url`, for an address that arrives without this run having
+ * opened it (a reload, a shared address). The address's own title is kept only when it is one of
+ * that page's titles ("Help" and "About" share a page); any other text is replaced, never shown.
+ * @returns undefined when `url` is none of the settings pages.
+ */
+export function settingsPageTitle(
+  url: string,
+  title: string,
+  mainSiteUrl: string = config.mainSiteUrl,
+): string | undefined {
+  const href = normalised(url);
+  if (href === null) return undefined;
+  const pages = Object.values(settingsPages).filter(
+    (page) => normalised(settingsPageUrl(page, mainSiteUrl)) === href,
+  );
+  return (pages.find((page) => page.title === title) ?? pages[0])?.title;
+}

@@ -2,7 +2,8 @@ import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebUrl } from '@/core/navigation/isWebUrl';
-import { isInAppWebView } from '@/core/navigation';
+import { isInAppWebView, isOwnSitePage } from '@/core/navigation';
+import { settingsPageTitle } from '@/features/settings/ui/settingsPages';
 
 import { OutsidePageNotice } from './OutsidePageNotice';
 import { useWebViewArguments, type VLNWebViewProps } from './useWebViewArguments';
@@ -36,12 +37,19 @@ function appOrigin(): string | undefined {
 
 /**
  * One web page of the paper's site with a title bar, a load-progress bar and a reload button. An
- * address this run of the app did not open itself (typed, a link, a push) is an outside page.
+ * address this run of the app did not open itself (typed, a link, a push) is an outside page,
+ * unless it is a page of the paper's own site (a reload, a shared address): that one is framed
+ * again, under the title the app gives that page rather than the one the address brings.
  */
 export function VLNWebView(props: VLNWebViewProps) {
   const { url, title } = useWebViewArguments(props);
-  const fromApp = props.url !== undefined || isInAppWebView(url, title);
-  return fromApp ? <FramedWebPage url={url} title={title} /> : <OutsidePageNotice url={url} />;
+  if (props.url !== undefined || isInAppWebView(url, title)) {
+    return <FramedWebPage url={url} title={title} />;
+  }
+  if (isOwnSitePage(url)) {
+    return <FramedWebPage url={url} title={settingsPageTitle(url, title) ?? url} />;
+  }
+  return <OutsidePageNotice url={url} />;
 }
 
 function FramedWebPage({ url, title }: { url: string; title: string }) {

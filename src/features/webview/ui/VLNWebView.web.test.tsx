@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderInScope } from '@/common/widgets/testing/renderInScope';
+import { config } from '@/core/config';
+import { settingsPages, settingsPageUrl } from '@/features/settings/ui/settingsPages';
 
 import { OPEN_OUTSIDE_PAGE_LABEL } from './OutsidePageNotice';
 
@@ -105,5 +107,43 @@ describe('VLNWebView reached by an address from outside the app', () => {
       mockParams = undefined;
       delete (globalThis as { open?: unknown }).open;
     }
+  });
+});
+
+describe('VLNWebView reloaded on a page of the paper’s own site', () => {
+  const site = config.siteUrl;
+  const help = settingsPageUrl(settingsPages.help);
+  const privacy = settingsPageUrl(settingsPages.privacy);
+  afterEach(() => {
+    mockParams = undefined;
+  });
+
+  it.each([
+    ['About, which shares its page with Help', help, 'About', 'About'],
+    ['Help', help, 'Help', 'Help'],
+    ['Privacy with a title of somebody else’s', privacy, 'Your account is locked', 'Privacy'],
+    ['another page of the site, under its address', `${site}/x/1`, 'Sign in', `${site}/x/1`],
+  ])('frames %s again, under the app’s title', (_, url, given, shown) => {
+    mockParams = { url, title: given };
+    renderInScope(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <VLNWebView />
+      </SafeAreaProvider>,
+    );
+    expect(frame().props.src).toBe(url);
+    expect(frame().props.title).toBe(shown);
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    if (given !== shown) expect(screen.queryByText(given)).toBeNull();
+  });
+
+  it('keeps a path that only starts like the site’s outside', () => {
+    mockParams = { url: `${site}/../evil`, title: 'Help' };
+    renderInScope(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <VLNWebView />
+      </SafeAreaProvider>,
+    );
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    expect(screen.queryByText('Help')).toBeNull();
   });
 });

@@ -58,7 +58,7 @@ export function WebViewPageLayout({
         foregroundColor={foreground}
         height={scale.h(50)}
         elevation={1}
-        title={<MyText text={title} color={foreground} maxLines={1} />}
+        title={<MyText text={title} color={foreground} maxLines={1} headingLevel={1} />}
         actions={
           reloadInBar && children !== undefined ? (
             <IconButton
@@ -71,7 +71,7 @@ export function WebViewPageLayout({
           ) : undefined
         }
       />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen} role="main">
         {children ?? (
           <View style={styles.refused}>
             <MyText

@@ -6,6 +6,13 @@ import { renderInScope, scopeWithMultiplier } from '@/common/widgets/testing/ren
 
 import { FontChangerModal } from './FontChangerModal';
 
+// The slider band is a chunk of its own in the browser (a dynamic import, which jest's module
+// system does not load here): the panel draws the band itself.
+jest.mock('./LazyFontChangeSliderWidget', () => ({
+  LazyFontChangeSliderWidget: jest.requireActual('./FontChangeSliderWidget').FontChangeSliderWidget,
+  usePreloadedFontChangeSlider: () => undefined,
+}));
+
 describe('FontChangerModal', () => {
   it.each([
     [true, null],

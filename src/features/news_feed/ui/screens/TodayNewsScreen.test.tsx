@@ -38,6 +38,9 @@ async function startEmptyService(): Promise<{ baseUrl: string; close(): Promise<
   };
 }
 
+/** Lets the screen's own handlers of a settled fetch run first. */
+const settledAfter = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 const minutesAgo = (minutes: number) => Math.floor(Date.now() / 1000) - minutes * 60;
 
 describe('TodayNewsScreen', () => {
@@ -91,12 +94,15 @@ describe('TodayNewsScreen', () => {
     expect(screen.queryByText('Sorry, no news here')).toBeNull();
     expect(fetches).toHaveBeenCalledTimes(1);
 
+    // The message is already there from the first fetch: the press waits for the second one's
+    // own answer.
     await act(async () => {
       fireEvent.press(screen.getByText('Retry'));
+      await fetches.mock.results[1]?.value.then(settledAfter, settledAfter);
     });
 
-    expect(await screen.findByText('No internet connection')).toBeOnTheScreen();
     expect(fetches).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     fetches.mockRestore();
   });
 

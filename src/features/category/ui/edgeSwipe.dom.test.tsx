@@ -1,17 +1,34 @@
-import { EdgeSwipe } from './edgeSwipe';
+import { pointerInputs } from '@/common/widgets/gestures/webGestures';
+
+import { edgeSwipeGesture } from './edgeSwipe';
 
 type Step = ['move' | 'end', number, number, number];
 
-/** Runs a drag from (0, 400) at t=0 and says at which step, if any, the drawer opened. */
+/**
+ * Runs a drag from (0, 400) at t=0 through the browser's gesture kit, as its detector would (a
+ * release is a last move to where the pointer is let go, then the lift), and says at which step,
+ * if any, the drawer opened; it opens at most once.
+ */
 function openedAt(steps: readonly Step[]): number | null {
-  const swipe = new EdgeSwipe(0, 400, 0);
+  const opened: number[] = [];
+  let step = -1;
+  const [input] = pointerInputs(edgeSwipeGesture(() => opened.push(step)));
+  const pointers = new Map([[1, { x: 0, y: 400 }]]);
+  input.pointerDown(pointers, 0);
   for (const [i, [kind, x, y, t]] of steps.entries()) {
-    if (kind === 'move' ? swipe.move(x, y, t) : swipe.end(x, y, t)) return i;
+    step = i;
+    pointers.set(1, { x, y });
+    input.pointerMove(pointers, t);
+    if (kind === 'end') {
+      pointers.delete(1);
+      input.pointerUp(pointers, t);
+    }
   }
-  return null;
+  expect(opened.length).toBeLessThanOrEqual(1);
+  return opened[0] ?? null;
 }
 
-describe('EdgeSwipe', () => {
+describe('the drawer edge swipe', () => {
   it.each<[string, Step[], number | null]>([
     [
       'opens once 30 px inwards',
@@ -21,6 +38,14 @@ describe('EdgeSwipe', () => {
         ['move', 30, 402, 150],
       ],
       2,
+    ],
+    [
+      'a drag that opened on its way does not open again on release',
+      [
+        ['move', 30, 400, 20],
+        ['end', 80, 400, 40],
+      ],
+      0,
     ],
     [
       'a slow short drag stays shut',
