@@ -4,6 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
+import { contrastRatio } from '@/common/helpers/contrast';
+import { hexToColor } from '@/common/helpers/hexToColor';
 import { config } from '@/core/config';
 import { InMemorySpeechEngine } from '@/common/services/speech/inMemorySpeechEngine';
 import { ttsProvider } from '@/common/services/speech/ttsProvider';
@@ -161,6 +163,19 @@ describe('NewsDetailScreen states', () => {
     expect(page.getByText('Stored headline')).toBeTruthy();
     expect(screen.queryByTestId('news-detail-preview')).toBeNull();
     expect(screen.queryByText('Tile headline')).toBeNull();
+  });
+
+  it("draws the preview's red section name readable on the page", async () => {
+    await store();
+    handOverOpenedNews(article('12', 1, { newsId: '121', category: 'জাতীয়' }));
+    mockRoute.params = { id: stored.newsId! };
+    renderInScope(screenInFrame(), t.scope);
+    const preview = within(screen.getByTestId('news-detail-preview'));
+    const shown = hexToColor(
+      String(StyleSheet.flatten(preview.getByText('জাতীয়').props.style).color),
+    );
+    expect(contrastRatio(shown as number, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    await screen.findByTestId('news-detail');
   });
 
   it('shows the error with a retry that reads the article again', async () => {

@@ -25,6 +25,7 @@ import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { NewsDetailPreview } from './NewsDetailPreview';
 import { newsDetailProvider } from './newsDetailProviders';
 import { FontChangerModal } from './reading_tools/FontChangerModal';
+import { SurfaceColorScope } from '@/features/theme/ui/Surface';
 
 /** Height of the text-size panel and its distance from the bottom edge. */
 const fontPanelSize = 55;
@@ -123,7 +124,8 @@ export function NewsDetailScreen() {
       role={detail.status === 'error' ? undefined : 'main'}
       style={[styles.fill, { backgroundColor: background }]}
     >
-      {body}
+      {/* What a preview's texts stand on until the page draws its own surfaces. */}
+      <SurfaceColorScope color={background}>{body}</SurfaceColorScope>
     </SafeAreaView>
   );
 }
