@@ -9,17 +9,29 @@ afterEach(async () => {
   await journey?.close();
 });
 
-// Every refusal the page's policy makes, noted before any of the page's own scripts run.
+// Every refusal the page's policy makes, noted before any of the page's own scripts run; and
+// whether the head's first paint was ever put on the page (on a busy machine the app may have
+// drawn its own home and taken it away before the paint's fonts were in and it was marked).
 const NOTE_VIOLATIONS = `
   window.__violations = [];
   document.addEventListener('securitypolicyviolation', (event) => {
     window.__violations.push(event.violatedDirective + ' ' + (event.blockedURI || 'inline'));
   });
+  window.__firstPaintShown = false;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.id === 'velnora-first-paint') window.__firstPaintShown = true;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 // Functions, not script text: the policy refuses text evaluated as script, also the test's own.
 const marked = (name: string) => performance.getEntriesByName(name).length > 0;
 const kept = () => localStorage.getItem('velnora.firstPaint') !== null;
+const firstPaintShown = () =>
+  (window as { __firstPaintShown?: boolean }).__firstPaintShown === true;
 
 test('under the policy the build writes, the head’s scripts run and nothing is refused', async () => {
   const { policy } = JSON.parse(
@@ -40,7 +52,7 @@ test('under the policy the build writes, the head’s scripts run and nothing is
   // A returning visit: the store's worker from the head, the kept paint from the first paint's.
   await page.reload();
   await page.waitForFunction(marked, 'velnora-store-worker', { timeout: 30000 });
-  await page.waitForFunction(marked, 'velnora-first-paint', { timeout: 30000 });
+  await page.waitForFunction(firstPaintShown, undefined, { timeout: 30000 });
   await page.getByTestId('top-news-page').waitFor({ timeout: 30000 });
   await page.waitForFunction(marked, 'velnora-store-open', { timeout: 30000 });
   expect(await page.evaluate('window.__violations')).toEqual([]);
