@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
 import { argb } from '@/common/helpers/color';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
@@ -50,6 +51,13 @@ export function NewsDetailScreen() {
     readProvider(scope, newsDetailFetchesProvider).forget(newsId);
     void refreshProvider(scope, newsDetailProvider(newsId)).catch(() => {});
   }, [scope, newsId]);
+
+  // Opened by its address, the article is the first screen: what waits for the first stories
+  // (chunks fetched ahead, the offline copy) starts once it has drawn, or failed to.
+  const settled = detail.hasValue || detail.status === 'error';
+  useEffect(() => {
+    if (settled) markFirstStoryDrawn();
+  }, [settled]);
 
   // Swiping back is the stack's own gesture on phones: a drag anywhere on the page, and one drag
   // closes one screen. Browsers have their own back gesture and button.
