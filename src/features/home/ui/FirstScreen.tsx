@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, useNavigationState } from '@react-navigati
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { afterFirstStory, markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
+import { whenArticleNear } from '@/common/helpers/articleNear';
 import { appStartedProvider, navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope, useWatch } from '@/core/extensions/react';
@@ -53,7 +54,18 @@ export function FirstScreen() {
   }, [scope]);
   // The first tap on a tile (or the bottom bar) does not wait for the chunk of what it opens.
   useEffect(() => afterFirstStory(preloadLazyScreens), []);
-  useEffect(() => afterFirstStory(preloadArticlePage, { idle: false }), []);
+  // The article page only once a tile that opens one is drawn, as soon as it is painted: a
+  // page with no article near does not fetch it.
+  useEffect(() => {
+    let cancelFetch = () => {};
+    const cancelWait = whenArticleNear(() => {
+      cancelFetch = afterFirstStory(preloadArticlePage, { idle: false });
+    });
+    return () => {
+      cancelWait();
+      cancelFetch();
+    };
+  }, []);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Drawn from its first opening on: it stays mounted (and open) under a pushed section list.
   const [sheetUsed, setSheetUsed] = useState(false);
