@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,7 +40,9 @@ export function NewsDetailScreen() {
   const newsId = (route.params as NewsDetailParams)?.id ?? '';
   const scope = useProviderScope();
   const theme = useVLNTheme();
-  const detail = useWatch(newsDetailProvider(newsId));
+  // The stored article, once it comes, draws in slices the page answers between (a transition),
+  // over the preview: not in one long task.
+  const detail = useDeferredValue(useWatch(newsDetailProvider(newsId)));
   const multiplier = useWatch(fontMultiplierProvider);
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
