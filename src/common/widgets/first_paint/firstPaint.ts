@@ -11,6 +11,7 @@ import {
 } from './firstPaintFormat';
 import { markupWithinBounds, withinPaintBounds } from './paintBounds';
 import { sanitizePaint } from './sanitizePaint';
+import { dropUnseenParts } from './unseenParts';
 
 /** The page a kept paint shows: the home page's top stories, unscrolled. */
 const HOME_PAGE = '[data-testid="top-news-page"]';
@@ -82,6 +83,8 @@ export function captureFirstPaint(doc: Document = document): KeptFirstPaint | nu
   }
   if (!picturesSettled(root)) return null;
   const copy = root.cloneNode(true) as HTMLElement;
+  // What the next start never shows costs it parsing, styles and layout: left out.
+  dropUnseenParts(root, copy, win);
   for (const host of Array.from(copy.querySelectorAll(TRANSIENT))) host.replaceChildren();
   // What the head's script would refuse is not kept.
   if (!withinPaintBounds(copy)) return null;
