@@ -4,7 +4,11 @@
 // of react-native-web). `slimModules.test.ts` checks that nothing else is asked of them.
 const path = require('node:path');
 
-/** @type {{ from: string, name: string, to: string, alias?: string, platform?: string }[]} */
+/**
+ * `esm`: the askers import it as an ES module, and the slim module takes each part from the file
+ * the package's index takes it from (checked by reading them: they need react-native to run).
+ * @type {{ from: string, name: string, to: string, alias?: string, platform?: string, esm?: boolean }[]}
+ */
 const SLIM_MODULES = [
   // dom-serializer only escapes text and attributes; the entities index adds the decoding and
   // encoding tables of every named entity.
@@ -13,6 +17,14 @@ const SLIM_MODULES = [
     from: `${path.sep}@native-html${path.sep}`,
     name: 'ramda',
     to: path.join(__dirname, 'ramdaPickOmit.js'),
+  },
+  // The stack navigator's browser view asks the elements' index for seven of its parts.
+  {
+    from: `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`,
+    name: '@react-navigation/elements',
+    to: path.join(__dirname, 'navigationElementsForStack.js'),
+    platform: 'web',
+    esm: true,
   },
   // Libraries that ask for all of react-native, which in the browser is react-native-web's index.
   ...[

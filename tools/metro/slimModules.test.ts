@@ -29,7 +29,8 @@ function membersUsed(source: string, name: string): string[] {
 }
 
 describe('slim modules', () => {
-  it.each(SLIM_MODULES.map((s) => [s.name, s.from, s.to, s.platform ?? 'web', s.alias] as const))(
+  const required = SLIM_MODULES.filter((s) => !s.esm);
+  it.each(required.map((s) => [s.name, s.from, s.to, s.platform ?? 'web', s.alias] as const))(
     '%s asked from %s gives everything its askers use',
     (name, from, to, platform, alias) => {
       const askers = packageFiles(from)
@@ -62,6 +63,78 @@ describe('slim modules', () => {
         }
       }
       expect(used).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(SLIM_MODULES.filter((s) => s.esm).map((s) => [s.name, s.from, s.to] as const))(
+    '%s imported from %s: each part it imports from the file the index takes it from',
+    (name, from, to) => {
+      const index = require.resolve(name, { paths: [NODE_MODULES] });
+      const indexSource = readFileSync(index, 'utf8');
+      const fileOf = (member: string) => {
+        const line = new RegExp(`export \\{[^}]*\\b${member}\\b[^}]*\\} from "([^"]+)"`).exec(
+          indexSource,
+        );
+        return line ? path.join(path.dirname(index), line[1]) : null;
+      };
+      const slimDir = path.dirname(to);
+      const slimSource = readFileSync(to, 'utf8');
+      // What the slim module loads, at once or on demand, as absolute paths.
+      const ownModules = [...slimSource.matchAll(/import\('(\.\/[^']+)'\)/g)].map((m) =>
+        path.resolve(slimDir, m[1]),
+      );
+      // The package's files a browser build reaches: not phone-only, nor imported by those only.
+      const files = packageFiles(from).map((file) => ({
+        file,
+        source: readFileSync(file, 'utf8'),
+      }));
+      const browserFiles = files.filter(({ file }) => !/\.native\.js$/.test(file));
+      const reached = ({ file }: { file: string }) => {
+        const stem = path.basename(file).replace(/\.js$/, '');
+        return browserFiles.some(({ source }) =>
+          new RegExp(`from ['"][^'"]*/${stem}(\\.js)?['"]`).test(source),
+        );
+      };
+      const askers = browserFiles
+        .filter(({ source }) => source.includes(`from '${name}'`))
+        .filter(reached);
+      expect(askers.length).toBeGreaterThan(0);
+      for (const { file, source } of askers) {
+        expect(slimTarget(name, file, 'web')).toBe(to);
+        const list = new RegExp(`import \\{([^}]*)\\} from '${name}'`).exec(source);
+        const members = (list?.[1] ?? '')
+          .split(',')
+          .map((m) => m.trim())
+          .filter(Boolean);
+        expect(members.length).toBeGreaterThan(0);
+        for (const member of members) {
+          const file = fileOf(member);
+          expect({ member, inIndex: file !== null }).toEqual({ member, inIndex: true });
+          // Its getter asks that file, or its on-demand part names it and a module it loads
+          // re-exports it from that file.
+          const getter = new RegExp(
+            `get ${member}\\(\\) \\{\\s*return require\\('([^']+)'\\)\\s*\\.${member};`,
+          );
+          const direct = getter.exec(slimSource);
+          const onDemand = new RegExp(`\\b${member}: onDemand\\('${member}', (\\w+)\\)`).test(
+            slimSource,
+          );
+          const reExported = ownModules.some((dep) => {
+            const depFile = dep.endsWith('.js') ? dep : `${dep}.js`;
+            const depSource = readFileSync(depFile, 'utf8');
+            return new RegExp(`export \\{ ${member} \\} from '([^']+)'`)
+              .exec(depSource)
+              ?.slice(1)
+              .some((target) => path.resolve(slimDir, target) === file);
+          });
+          const source = direct
+            ? path.resolve(slimDir, direct[1])
+            : onDemand && reExported
+              ? file
+              : null;
+          expect({ member, source }).toEqual({ member, source: file });
+        }
+      }
     },
   );
 
