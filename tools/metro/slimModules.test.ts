@@ -66,7 +66,9 @@ describe('slim modules', () => {
     },
   );
 
-  it.each(SLIM_MODULES.filter((s) => s.esm).map((s) => [s.name, s.from, s.to] as const))(
+  it.each(
+    SLIM_MODULES.filter((s) => s.esm === 'index').map((s) => [s.name, s.from, s.to] as const),
+  )(
     '%s imported from %s: each part it imports from the file the index takes it from',
     (name, from, to) => {
       const index = require.resolve(name, { paths: [NODE_MODULES] });
@@ -137,6 +139,100 @@ describe('slim modules', () => {
       }
     },
   );
+
+  it.each(
+    SLIM_MODULES.filter((s) => s.esm === 'cjsIndex').map((s) => [s.name, s.from, s.to] as const),
+  )(
+    '%s imported by the app: each part it imports from the file its index takes it from',
+    (name, from, to) => {
+      const index = require.resolve(name, { paths: [NODE_MODULES] });
+      const indexSource = readFileSync(index, 'utf8');
+      const toSource = readFileSync(to, 'utf8');
+      const appFiles = readdirSync(from, { recursive: true, encoding: 'utf8' })
+        .filter((file) => /\.tsx?$/.test(file))
+        .map((file) => path.join(from, file));
+      const members = new Set<string>();
+      for (const file of appFiles) {
+        const source = readFileSync(file, 'utf8');
+        for (const list of source.matchAll(
+          new RegExp(`import \\{([^}]*)\\} from '${name}'`, 'g'),
+        )) {
+          expect(slimTarget(name, file, 'web')).toBe(to);
+          for (const part of list[1].split(',').map((m) => m.trim())) {
+            if (part && !part.startsWith('type ')) members.add(part);
+          }
+        }
+      }
+      expect(members.size).toBeGreaterThan(0);
+      for (const member of members) {
+        // The index: `var X_1 = require("./File"); … get: function () { return X_1.member; }`.
+        const getter = new RegExp(`"${member}", \\{[^}]*return (\\w+)\\.${member};`).exec(
+          indexSource,
+        );
+        const binding =
+          getter && new RegExp(`var ${getter[1]} = require\\("([^"]+)"\\)`).exec(indexSource);
+        const file = binding ? require.resolve(binding[1], { paths: [path.dirname(index)] }) : null;
+        expect({ member, file }).toEqual({ member, file: to });
+        expect(toSource).toMatch(
+          new RegExp(`exports\\.${member} = |defineProperty\\(exports, "${member}"`),
+        );
+      }
+    },
+  );
+
+  describe('Animated without its virtualized lists', () => {
+    const [animated] = SLIM_MODULES.filter((s) => s.esm === 'animated');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const load = (file: string) => require(file).default as Record<string, unknown>;
+    const index = path.join(NODE_MODULES, 'react-native-web/dist/exports/Animated/index.js');
+    const full = load(index);
+
+    it('is what react-native-web asks for as Animated, in the browser only', () => {
+      expect(readFileSync(index, 'utf8')).toContain(`from '${animated.name}'`);
+      expect(slimTarget(animated.name, index, 'web')).toBe(animated.to);
+      expect(slimTarget(animated.name, index, 'android')).toBeNull();
+    });
+
+    it('has every part of Animated, the same, but a row for its FlatList and no SectionList', () => {
+      const slim = load(animated.to);
+      const changed = Object.keys(full).filter((name) => slim[name] !== full[name]);
+      expect(changed.sort()).toEqual(['FlatList', 'SectionList']);
+      expect(slim.SectionList).toBeUndefined();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(slim.FlatList).toBe(require('./tabStripList').TabStripList);
+      expect(Object.keys(slim).filter((name) => !(name in full))).toEqual([]);
+    });
+
+    it('is asked for its lists, by the app or a library the browser build bundles, only by the tab bar for its tabs', () => {
+      const sources = (dir: string) =>
+        readdirSync(dir, { recursive: true, encoding: 'utf8' })
+          .filter(
+            (name) =>
+              /\.(js|tsx?)$/.test(name) &&
+              !/\.(native|ios|android)\.|\.d\.ts$|\.test\.|node_modules/.test(name),
+          )
+          .map((name) => path.join(dir, name));
+      const files = [
+        ...sources(path.resolve(__dirname, '../../src')),
+        ...[
+          '@react-navigation',
+          'react-native-tab-view/lib/module',
+          '@shopify/flash-list/dist',
+          '@native-html',
+          'react-native-safe-area-context/lib/module',
+          '@react-native-community/slider/dist',
+        ].flatMap((dir) => sources(path.join(NODE_MODULES, dir))),
+      ];
+      const uses = files.flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/Animated\.(FlatList|SectionList)\b/g)].map(
+          (m) => `${path.relative(NODE_MODULES, file)}: ${m[1]}`,
+        ),
+      );
+      expect(uses).toEqual([
+        `${path.join('react-native-tab-view', 'lib', 'module', 'TabBar.js')}: FlatList`,
+      ]);
+    });
+  });
 
   it('leaves the same names asked from elsewhere, or on phones, alone', () => {
     for (const { name } of SLIM_MODULES) {
