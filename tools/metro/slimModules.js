@@ -29,6 +29,19 @@ const SLIM_MODULES = [
     platform: 'web',
     esm: 'index',
   },
+  // The navigation library's index asked by the app, the stack navigator and the elements.
+  ...[
+    path.join(__dirname, '..', '..', 'src') + path.sep,
+    ...['native-stack', 'elements'].map(
+      (library) => `${path.sep}@react-navigation${path.sep}${library}${path.sep}`,
+    ),
+  ].map((from) => ({
+    from,
+    name: '@react-navigation/native',
+    to: path.join(__dirname, 'navigationNative.js'),
+    platform: 'web',
+    esm: 'index',
+  })),
   // Animated without the virtualized list of its FlatList and SectionList (no view here draws
   // one): its FlatList is a row for the tab bar's few tabs, the one asker of it.
   {

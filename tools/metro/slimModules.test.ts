@@ -10,10 +10,39 @@ const BROWSER_NAMES: Record<string, string> = { 'react-native': 'react-native-we
 
 /** The JS files of the package folder named by `from` (their own, not their dependencies'). */
 function packageFiles(from: string): string[] {
-  const dir = path.join(NODE_MODULES, from);
+  // The app's own folder is named by its full path, a package's by its name.
+  const own = from.startsWith(path.resolve(__dirname, '../..') + path.sep);
+  const dir = own ? from : path.join(NODE_MODULES, from);
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith('.js') && !/node_modules|__tests__/.test(name))
+    .filter(
+      (name) =>
+        (own ? /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) : name.endsWith('.js')) &&
+        !/node_modules|__tests__/.test(name),
+    )
     .map((name) => path.join(dir, name));
+}
+
+/** Where the index of package `name` takes `member` from: a file, or a package it passes on. */
+function exportedFrom(name: string, member: string): string | null {
+  const index = require.resolve(name, { paths: [NODE_MODULES] });
+  const source = readFileSync(index, 'utf8');
+  const line = new RegExp(`export \\{[^}]*\\b${member}\\b[^}]*\\} from "([^"]+)"`).exec(source);
+  if (line) return path.join(path.dirname(index), line[1]);
+  for (const star of source.matchAll(/export \* from '([^'.][^']*)'/g)) {
+    if (exportedFrom(star[1], member) !== null) return star[1];
+  }
+  return null;
+}
+
+/** The values (not types) a file imports by name from `name`. */
+function namedImports(source: string, name: string): string[] {
+  return [...source.matchAll(new RegExp(`import \\{([^}]*)\\} from '${name}'`, 'g'))].flatMap(
+    (list) =>
+      list[1]
+        .split(',')
+        .map((m) => m.trim().split(/\s+as\s+/)[0])
+        .filter((m) => m !== '' && !m.startsWith('type ')),
+  );
 }
 
 /** The members a CommonJS file uses of what it binds from `require(name)`. */
@@ -71,14 +100,7 @@ describe('slim modules', () => {
   )(
     '%s imported from %s: each part it imports from the file the index takes it from',
     (name, from, to) => {
-      const index = require.resolve(name, { paths: [NODE_MODULES] });
-      const indexSource = readFileSync(index, 'utf8');
-      const fileOf = (member: string) => {
-        const line = new RegExp(`export \\{[^}]*\\b${member}\\b[^}]*\\} from "([^"]+)"`).exec(
-          indexSource,
-        );
-        return line ? path.join(path.dirname(index), line[1]) : null;
-      };
+      const fileOf = (member: string) => exportedFrom(name, member);
       const slimDir = path.dirname(to);
       const slimSource = readFileSync(to, 'utf8');
       // What the slim module loads, at once or on demand, as absolute paths.
@@ -90,11 +112,13 @@ describe('slim modules', () => {
         file,
         source: readFileSync(file, 'utf8'),
       }));
-      const browserFiles = files.filter(({ file }) => !/\.native\.js$/.test(file));
+      const browserFiles = files.filter(
+        ({ file }) => !/\.(native|ios|android)\.[jt]sx?$/.test(file),
+      );
       const reached = ({ file }: { file: string }) => {
-        const stem = path.basename(file).replace(/\.js$/, '');
+        const stem = path.basename(file).replace(/(\.web)?\.[jt]sx?$/, '');
         return browserFiles.some(({ source }) =>
-          new RegExp(`from ['"][^'"]*/${stem}(\\.js)?['"]`).test(source),
+          new RegExp(`(from |import\\()['"][^'"]*/${stem}(\\.js)?['"]`).test(source),
         );
       };
       const askers = browserFiles
@@ -103,12 +127,7 @@ describe('slim modules', () => {
       expect(askers.length).toBeGreaterThan(0);
       for (const { file, source } of askers) {
         expect(slimTarget(name, file, 'web')).toBe(to);
-        const list = new RegExp(`import \\{([^}]*)\\} from '${name}'`).exec(source);
-        const members = (list?.[1] ?? '')
-          .split(',')
-          .map((m) => m.trim())
-          .filter(Boolean);
-        expect(members.length).toBeGreaterThan(0);
+        const members = namedImports(source, name);
         for (const member of members) {
           const file = fileOf(member);
           expect({ member, inIndex: file !== null }).toEqual({ member, inIndex: true });
@@ -129,8 +148,11 @@ describe('slim modules', () => {
               ?.slice(1)
               .some((target) => path.resolve(slimDir, target) === file);
           });
+          // A package the index passes on is asked by its name.
           const source = direct
-            ? path.resolve(slimDir, direct[1])
+            ? direct[1].startsWith('.')
+              ? path.resolve(slimDir, direct[1])
+              : direct[1]
             : onDemand && reExported
               ? file
               : null;
