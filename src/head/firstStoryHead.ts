@@ -5,15 +5,23 @@
 import { DEFAULT_HEADERS } from '@/core/api/apiClient';
 import { putEarlyAnswer, putFirstStory, type FirstStoryTexts } from '@/core/api/earlyAnswers';
 import { buildRequestUrl } from '@/core/api/requestUrl';
+import { DEFAULT_PICTURE_PATH } from '@/core/defaultPicturePath';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
 import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
+import { FIRST_STORY_PAINT_MARK } from '@/common/widgets/first_paint/firstPaintFormat';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { PAGE_SIZE } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
 import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
 
+import { mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
+import { firstStoryScreenOf } from './firstStoryScreen';
+import { FIRST_STORY_STYLES, firstStoryContent } from './firstStoryPaint';
+
 export interface FirstStoryConfig {
   /** The content service's address set at build time; null: the page's origin. */
   readonly contentBaseUrl: string | null;
+  /** The stand-in picture set at build time; null: the content service's own. */
+  readonly defaultPicture?: string | null;
 }
 
 interface Section {
@@ -72,6 +80,31 @@ function parsed(text: string | null): unknown {
   return text === null ? null : JSON.parse(text);
 }
 
+/** Draws the first stories over the page until the app has drawn its own; nothing when odd. */
+export function paintFirstStory(
+  page: HeadPaintWindow,
+  texts: FirstStoryTexts,
+  standIn: string | null,
+): void {
+  let screen: ReturnType<typeof firstStoryScreenOf> = null;
+  try {
+    screen = firstStoryScreenOf(parsed(texts.sections), parsed(texts.feed), standIn);
+  } catch {
+    return; // not JSON
+  }
+  if (screen === null) return;
+  const drawn = screen;
+  withBody(page, () => {
+    try {
+      if (!mayPaint(page)) return;
+      const content = firstStoryContent(page.document, drawn);
+      showHeadPaint(page, FIRST_STORY_STYLES, content, FIRST_STORY_PAINT_MARK);
+    } catch {
+      // An engine without shadow roots: the app draws as it always has.
+    }
+  });
+}
+
 export function askForFirstStory(config: FirstStoryConfig, page: Window = window): void {
   try {
     if (page.location.pathname !== '/' || typeof page.fetch !== 'function') return;
@@ -103,7 +136,11 @@ export function askForFirstStory(config: FirstStoryConfig, page: Window = window
     const settled = texts.catch(() => null);
     putFirstStory(page as never, settled);
     settled
-      .then(() => leadPicture)
+      .then((drawn) => {
+        const standIn = config.defaultPicture ?? `${new URL(base).origin}${DEFAULT_PICTURE_PATH}`;
+        if (drawn !== null) paintFirstStory(page, drawn, standIn);
+        return leadPicture;
+      })
       .then((url) => {
         if (!url) return;
         const link = page.document.createElement('link');

@@ -37,7 +37,8 @@ export function headTags({ manifest, icons, fonts, store, articleChunk }: HeadPa
   tags.push(...originHintTags(process.env.EXPO_PUBLIC_CONTENT_BASE_URL));
   // First of all, on a first visit: the content requests, before the faces and the bundle.
   const contentBaseUrl = process.env.EXPO_PUBLIC_CONTENT_BASE_URL || null;
-  tags.push(`<script>${headScript('firstStory', { contentBaseUrl })}</script>`);
+  const defaultPicture = process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL || null;
+  tags.push(`<script>${headScript('firstStory', { contentBaseUrl, defaultPicture })}</script>`);
   const firstArticle = { contentBaseUrl, articleChunk: articleChunk ?? null };
   tags.push(`<script>${headScript('firstArticle', firstArticle)}</script>`);
   for (const url of fonts.firstScreen) {
