@@ -101,6 +101,8 @@ describe('paintFirstStory', () => {
     expect(paint!.pictures).toEqual(
       [1, 2, 3].map((id) => `https://content.test/pictures/${id}.png`),
     );
+    jest.advanceTimersByTime(16);
+    expect(marks).toEqual([FIRST_STORY_PAINT_MARK]);
   });
 
   it.each([

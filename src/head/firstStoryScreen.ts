@@ -111,7 +111,9 @@ export function firstStoryScreenOf(
       const subLayout = subNewsLayoutFromString(section.sub_layout as string | null | undefined);
       // A regular group's tiles after its first are small, drawn here only in the usual layout.
       const count = subLayout === SubNewsLayout.image ? MAX_TILES : 1;
-      const tiles = news.slice(0, count).map((story, i) => tileOf(story, i === 0, httpPicture(standIn)));
+      const tiles = news
+        .slice(0, count)
+        .map((story, i) => tileOf(story, i === 0, httpPicture(standIn)));
       return { colour, tiles };
     }
     return null;
