@@ -13,7 +13,7 @@ import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { PAGE_SIZE } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
 import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
 
-import { mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
+import { holdAppStart, mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
 import { firstStoryScreenOf } from './firstStoryScreen';
 import { FIRST_STORY_STYLES, firstStoryContent } from './firstStoryPaint';
 
@@ -80,35 +80,39 @@ function parsed(text: string | null): unknown {
   return text === null ? null : JSON.parse(text);
 }
 
-/** Draws the first stories over the page until the app has drawn its own; nothing when odd. */
+/**
+ * Draws the first stories over the page until the app has drawn its own; nothing when odd.
+ * Settles once they are on screen with their lead picture, or once it is clear none are drawn.
+ */
 export function paintFirstStory(
   page: HeadPaintWindow,
   texts: FirstStoryTexts,
   standIn: string | null,
-): void {
+): Promise<void> {
   let screen: ReturnType<typeof firstStoryScreenOf> = null;
   try {
     screen = firstStoryScreenOf(parsed(texts.sections), parsed(texts.feed), standIn);
   } catch {
-    return; // not JSON
+    return Promise.resolve(); // not JSON
   }
-  if (screen === null) return;
+  if (screen === null) return Promise.resolve();
   const drawn = screen;
-  withBody(page, () => {
-    try {
-      if (!mayPaint(page)) return;
-      const content = firstStoryContent(page.document, drawn);
-      showHeadPaint(page, FIRST_STORY_STYLES, content, FIRST_STORY_PAINT_MARK);
-    } catch {
-      // An engine without shadow roots: the app draws as it always has.
-    }
-  });
+  return withBody(page, () => {
+    if (!mayPaint(page)) return undefined;
+    const content = firstStoryContent(page.document, drawn);
+    return showHeadPaint(page, FIRST_STORY_STYLES, content, FIRST_STORY_PAINT_MARK);
+  }).then(
+    () => undefined,
+    () => undefined, // an engine without shadow roots: the app draws as it always has
+  );
 }
 
 export function askForFirstStory(config: FirstStoryConfig, page: Window = window): void {
+  let startApp = () => {};
   try {
     if (page.location.pathname !== '/' || typeof page.fetch !== 'function') return;
     if (!isFirstVisit(page)) return;
+    startApp = holdAppStart(page);
     const base = config.contentBaseUrl ?? `${page.location.origin}/bangla/json/`;
     const now = new Date();
     const sectionsAsked = ask(
@@ -135,12 +139,13 @@ export function askForFirstStory(config: FirstStoryConfig, page: Window = window
     );
     const settled = texts.catch(() => null);
     putFirstStory(page as never, settled);
+    const standIn = config.defaultPicture ?? `${new URL(base).origin}${DEFAULT_PICTURE_PATH}`;
+    // paintFirstStory never rejects.
+    void settled
+      .then((drawn) => (drawn === null ? undefined : paintFirstStory(page, drawn, standIn)))
+      .then(startApp);
     settled
-      .then((drawn) => {
-        const standIn = config.defaultPicture ?? `${new URL(base).origin}${DEFAULT_PICTURE_PATH}`;
-        if (drawn !== null) paintFirstStory(page, drawn, standIn);
-        return leadPicture;
-      })
+      .then(() => leadPicture)
       .then((url) => {
         if (!url) return;
         const link = page.document.createElement('link');
@@ -153,5 +158,6 @@ export function askForFirstStory(config: FirstStoryConfig, page: Window = window
       .catch(() => undefined);
   } catch {
     // No storage or no fetch: the app asks for everything itself.
+    startApp();
   }
 }

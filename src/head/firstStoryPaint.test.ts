@@ -87,8 +87,8 @@ function drawn() {
 }
 
 describe('paintFirstStory', () => {
-  it('draws the first section’s tiles in an inert, hidden host: the lead large, the rest small', () => {
-    paintFirstStory(page, texts(SECTIONS, feed(story('1'), story('2'), story('3'))), STAND_IN);
+  it('draws the first section’s tiles in an inert, hidden host: the lead large, the rest small', async () => {
+    void paintFirstStory(page, texts(SECTIONS, feed(story('1'), story('2'), story('3'))), STAND_IN);
     const paint = drawn();
     expect(paint).not.toBeNull();
     expect(paint!.host.getAttribute('aria-hidden')).toBe('true');
@@ -101,7 +101,10 @@ describe('paintFirstStory', () => {
     expect(paint!.pictures).toEqual(
       [1, 2, 3].map((id) => `https://content.test/pictures/${id}.png`),
     );
-    jest.advanceTimersByTime(16);
+    // On screen once its lead picture is in and a frame has shown it.
+    expect(marks).toEqual([]);
+    paint!.root.querySelector('img')!.dispatchEvent(new Event('load'));
+    await jest.advanceTimersByTimeAsync(20);
     expect(marks).toEqual([FIRST_STORY_PAINT_MARK]);
   });
 
@@ -127,7 +130,7 @@ describe('paintFirstStory', () => {
       { frames: 4, pictures: [] },
     ],
   ])('%s', (_name, stories, expected) => {
-    paintFirstStory(page, texts(SECTIONS, feed(...stories)), STAND_IN);
+    void paintFirstStory(page, texts(SECTIONS, feed(...stories)), STAND_IN);
     const paint = drawn();
     expect(paint).not.toBeNull();
     expect({ frames: paint!.frames, pictures: paint!.pictures }).toEqual(expected);
@@ -135,7 +138,7 @@ describe('paintFirstStory', () => {
 
   it('draws markup in the answer’s texts as text: nothing of it becomes an element', () => {
     const hostile = '<img src=x onerror="window.hit=1"><script>window.hit=2</script>';
-    paintFirstStory(
+    void paintFirstStory(
       page,
       texts(
         SECTIONS,
@@ -180,31 +183,31 @@ describe('paintFirstStory', () => {
     ],
     ['a huge headline', texts(SECTIONS, feed(story('1', { headline: 'x'.repeat(5000) })))],
   ])('draws nothing for %s', (_name, answer) => {
-    paintFirstStory(page, answer, STAND_IN);
+    void paintFirstStory(page, answer, STAND_IN);
     expect(document.getElementById(FIRST_PAINT_HOST_ID)).toBeNull();
   });
 
   it('draws nothing once the app has drawn, over another paint, or in a dark scheme', () => {
     const good = texts(SECTIONS, feed(story('1')));
     page[FIRST_PAINT_RELEASED_KEY] = true;
-    paintFirstStory(page, good, STAND_IN);
+    void paintFirstStory(page, good, STAND_IN);
     expect(document.getElementById(FIRST_PAINT_HOST_ID)).toBeNull();
     delete page[FIRST_PAINT_RELEASED_KEY];
 
     const kept = document.createElement('div');
     kept.id = FIRST_PAINT_HOST_ID;
     document.body.appendChild(kept);
-    paintFirstStory(page, good, STAND_IN);
+    void paintFirstStory(page, good, STAND_IN);
     expect(document.querySelectorAll(`#${FIRST_PAINT_HOST_ID}`)).toHaveLength(1);
     kept.remove();
 
     page.matchMedia = ((query: string) => ({ matches: true, media: query })) as never;
-    paintFirstStory(page, good, STAND_IN);
+    void paintFirstStory(page, good, STAND_IN);
     expect(document.getElementById(FIRST_PAINT_HOST_ID)).toBeNull();
   });
 
   it('goes by itself when the app never says it has drawn', () => {
-    paintFirstStory(page, texts(SECTIONS, feed(story('1'))), STAND_IN);
+    void paintFirstStory(page, texts(SECTIONS, feed(story('1'))), STAND_IN);
     jest.advanceTimersByTime(HEAD_PAINT_AT_LATEST_MS - 1);
     expect(document.getElementById(FIRST_PAINT_HOST_ID)).not.toBeNull();
     jest.advanceTimersByTime(1);

@@ -6,6 +6,7 @@ import type { Artwork } from '@/common/widgets/icons/iconArtwork';
 import {
   FIRST_PAINT_HOST_ID,
   FIRST_PAINT_RELEASED_KEY,
+  FIRST_PAINT_TIMED_KEY,
 } from '@/common/widgets/first_paint/firstPaintFormat';
 
 /** How long a head paint may cover an app that never said it has drawn (as the kept paint). */
@@ -17,7 +18,39 @@ const HOST_STYLE =
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-export type HeadPaintWindow = Window & { [FIRST_PAINT_RELEASED_KEY]?: boolean };
+/** Where a first visit's head leaves the promise the bundle's start waits on (appStartHead.ts). */
+export const HEAD_PAINT_KEY = 'velnoraHeadPaint';
+
+export type HeadPaintWindow = Window & {
+  [FIRST_PAINT_RELEASED_KEY]?: boolean;
+  [FIRST_PAINT_TIMED_KEY]?: boolean;
+  [HEAD_PAINT_KEY]?: Promise<void>;
+};
+
+/** Holds the bundle's start until the returned call (once a paint is on screen, or none is). */
+export function holdAppStart(page: HeadPaintWindow): () => void {
+  let release = () => {};
+  page[HEAD_PAINT_KEY] = new Promise<void>((resolve) => (release = resolve));
+  return release;
+}
+
+/** Settles once `content`'s first picture has loaded (or failed) and a frame has shown it. */
+export function whenOnScreen(page: Window, content: HTMLElement): Promise<void> {
+  const image = content.querySelector('img');
+  const loaded =
+    image === null || image.complete
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        });
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        page.requestAnimationFrame(() => page.setTimeout(resolve, 0));
+      }),
+  );
+}
 
 /** An element with classes and, optionally, one text as a text node. */
 export function el(doc: Document, className: string, text?: string, tag = 'div'): HTMLElement {
@@ -84,15 +117,15 @@ export function mayPaint(page: HeadPaintWindow): boolean {
 
 /**
  * Shows `content` (built by the caller) over the page in a closed, inert shadow root with the
- * fixed `styles`; marks `mark` once it is on screen and takes it away after
- * `HEAD_PAINT_AT_LATEST_MS` if the app has not by then.
+ * fixed `styles`; marks `mark` once it is on screen (the returned promise) and takes it away after
+ * `HEAD_PAINT_AT_LATEST_MS` unless the app has started its own clock for it by then.
  */
 export function showHeadPaint(
   page: HeadPaintWindow,
   styles: string,
   content: HTMLElement,
   mark: string,
-): HTMLElement {
+): Promise<void> {
   const doc = page.document;
   const host = doc.createElement('div');
   host.id = FIRST_PAINT_HOST_ID;
@@ -105,18 +138,34 @@ export function showHeadPaint(
   shadow.appendChild(sheet);
   shadow.appendChild(content);
   doc.body.appendChild(host);
-  page.requestAnimationFrame(() => {
+  page.setTimeout(() => {
+    if (page[FIRST_PAINT_TIMED_KEY] !== true) host.remove();
+  }, HEAD_PAINT_AT_LATEST_MS);
+  return whenOnScreen(page, content).then(() => {
     if (host.isConnected) page.performance.mark(mark);
   });
-  page.setTimeout(() => host.remove(), HEAD_PAINT_AT_LATEST_MS);
-  return host;
 }
 
 /** Runs `draw` once the page has a body (a head script may run before it is parsed). */
-export function withBody(page: Window, draw: () => void): void {
+export function withBody<T>(page: Window, draw: () => T): Promise<T> {
   if (page.document.body !== null) {
-    draw();
-    return;
+    try {
+      return Promise.resolve(draw());
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
-  page.document.addEventListener('DOMContentLoaded', draw, { once: true });
+  return new Promise<T>((resolve, reject) => {
+    page.document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        try {
+          resolve(draw());
+        } catch (error) {
+          reject(error);
+        }
+      },
+      { once: true },
+    );
+  });
 }

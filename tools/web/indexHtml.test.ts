@@ -34,12 +34,16 @@ describe('rewriteIndexHtml', () => {
     // The store's worker is started from the head, its files preloaded only by that script.
     expect(head).toContain('{"worker":"/_expo/w.js","wasm":"/assets/s.wasm"}');
     expect(head).not.toContain('<link rel="preload" href="/_expo/w.js"');
-    // The first paint runs right after the root, before the bundle, naming this build.
+    // The first paint runs right after the root, naming this build; then the script that adds
+    // the bundle's (a first visit's paint may hold it back).
     const body = html.slice(html.indexOf('<div id="root"></div>'));
-    expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
-    expect(body).toContain(JSON.stringify({ build: buildIdOf(html) }));
-    // Five inline scripts, each with its hash.
-    expect(inlineScriptHashes(html)).toHaveLength(5);
+    const bundle = '<script src="/_expo/static/js/web/index-1a.js" defer></script>';
+    expect(body).toContain(JSON.stringify({ build: buildIdOf(bundle) }));
+    expect(body).not.toContain('<script src=');
+    const starts = body.indexOf(JSON.stringify({ scripts: ['/_expo/static/js/web/index-1a.js'] }));
+    expect(starts).toBeGreaterThan(body.indexOf(JSON.stringify({ build: buildIdOf(bundle) })));
+    // Six inline scripts, each with its hash.
+    expect(inlineScriptHashes(html)).toHaveLength(6);
   });
 
   it('gives each bundle its own build id', () => {

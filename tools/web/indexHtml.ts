@@ -64,6 +64,23 @@ export function withFirstPaint(html: string): string {
   return html.replace(ROOT, () => `${ROOT}\n    ${script}`);
 }
 
+const BUNDLE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page with the export's deferred scripts replaced by the script that adds them
+ * (src/head/appStartHead.ts): at once, or on a first visit once the head's paint is on screen.
+ */
+export function withAppStart(html: string): string {
+  const scripts = [...html.matchAll(BUNDLE_SCRIPT)].map(([, src]) => src);
+  if (scripts.length === 0) throw new Error('index.html has no deferred bundle scripts');
+  let first = true;
+  return html.replace(BUNDLE_SCRIPT, () => {
+    if (!first) return '';
+    first = false;
+    return `<script>${headScript('appStart', { scripts })}</script>`;
+  });
+}
+
 /** Rewrites the export's index.html; returns the page as written. */
 export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const file = path.join(dist, 'index.html');
@@ -71,7 +88,7 @@ export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const withLang = html.replace(/<html lang="[^"]*">/, '<html lang="bn">');
   if (!withLang.includes('</title>')) throw new Error('index.html has no <title>');
   const withHead = withLang.replace('</title>\n', `</title>\n${headTags(parts)}`);
-  const page = withFirstPaint(withHead);
+  const page = withAppStart(withFirstPaint(withHead));
   writeFileSync(file, page);
   return page;
 }

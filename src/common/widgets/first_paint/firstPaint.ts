@@ -8,6 +8,7 @@ import {
   FIRST_PAINT_KEY,
   FIRST_PAINT_MAX_CHARS,
   FIRST_PAINT_RELEASED_KEY,
+  FIRST_PAINT_TIMED_KEY,
   type KeptFirstPaint,
 } from './firstPaintFormat';
 import { markupWithinBounds, withinPaintBounds } from './paintBounds';
@@ -176,5 +177,6 @@ export function releaseFirstPaint(
 export function releaseFirstPaintAtLatest(): void {
   if (typeof document === 'undefined') return;
   if (document.getElementById(FIRST_PAINT_HOST_ID) === null) return;
+  (window as Window & { [FIRST_PAINT_TIMED_KEY]?: boolean })[FIRST_PAINT_TIMED_KEY] = true;
   setTimeout(() => releaseFirstPaint(document), RELEASE_AT_LATEST_MS);
 }

@@ -44,3 +44,8 @@ export interface KeptFirstPaint {
 export const FIRST_PAINT_RELEASED_KEY = 'velnoraFirstPaintReleased';
 /** The performance mark the head sets once a first visit's stories are on screen. */
 export const FIRST_STORY_PAINT_MARK = 'velnora-first-story-paint';
+/**
+ * Set on the window when the bundle has started the clock that takes a shown paint away
+ * (`releaseFirstPaintAtLatest`): the head's own clock for its paint then leaves it to that one.
+ */
+export const FIRST_PAINT_TIMED_KEY = 'velnoraFirstPaintTimed';
