@@ -4,6 +4,14 @@ import { HEAD_PAINT_KEY, holdAppStart, type HeadPaintWindow } from './headPaint'
 
 const SCRIPTS = ['/_expo/a.js', '/_expo/b.js', '/_expo/index.js'];
 const page = window as HeadPaintWindow;
+const CONFIG = { listedIn: 'data-scripts' };
+
+/** Runs the start as the page's own script element listing SCRIPTS. */
+function start() {
+  const self = document.createElement('script');
+  self.setAttribute('data-scripts', SCRIPTS.join(' '));
+  startApp(CONFIG, page, self);
+}
 const added = () =>
   Array.from(document.querySelectorAll('script')).map((script) => [
     script.getAttribute('src'),
@@ -19,13 +27,13 @@ afterEach(() => {
 
 describe('startApp', () => {
   it('adds the bundle’s scripts at once, in order, when no first-visit paint holds them', () => {
-    startApp({ scripts: SCRIPTS }, page);
+    start();
     expect(added()).toEqual(SCRIPTS.map((src) => [src, false]));
   });
 
   it('waits for the head’s paint, and adds them once', async () => {
     const release = holdAppStart(page);
-    startApp({ scripts: SCRIPTS }, page);
+    start();
     expect(added()).toEqual([]);
     release();
     await Promise.resolve();
@@ -37,7 +45,7 @@ describe('startApp', () => {
 
   it('waits no longer than its limit for a paint that never comes', () => {
     holdAppStart(page);
-    startApp({ scripts: SCRIPTS }, page);
+    start();
     jest.advanceTimersByTime(APP_START_AT_LATEST_MS - 1);
     expect(added()).toEqual([]);
     jest.advanceTimersByTime(1);

@@ -49,3 +49,5 @@ export const FIRST_STORY_PAINT_MARK = 'velnora-first-story-paint';
  * (`releaseFirstPaintAtLatest`): the head's own clock for its paint then leaves it to that one.
  */
 export const FIRST_PAINT_TIMED_KEY = 'velnoraFirstPaintTimed';
+/** The performance mark the head sets once a first visit's article preview is on screen. */
+export const FIRST_ARTICLE_PAINT_MARK = 'velnora-first-article-paint';
