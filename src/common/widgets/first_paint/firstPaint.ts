@@ -7,6 +7,8 @@ import {
   FIRST_PAINT_HOST_ID,
   FIRST_PAINT_KEY,
   FIRST_PAINT_MAX_CHARS,
+  FIRST_PAINT_RELEASED_KEY,
+  FIRST_PAINT_TIMED_KEY,
   type KeptFirstPaint,
 } from './firstPaintFormat';
 import { markupWithinBounds, withinPaintBounds } from './paintBounds';
@@ -192,10 +194,15 @@ export function returnHeldFirstPaint(
   }
 }
 
-/** Takes the kept paint away once the app has drawn its own first screen (next frame). */
+/**
+ * Takes the kept paint (or the head's first-visit paint) away once the app has drawn its own
+ * first screen (next frame); a head paint not drawn yet is not drawn at all.
+ */
 export function releaseFirstPaint(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
+  const win = doc?.defaultView as (Window & { [FIRST_PAINT_RELEASED_KEY]?: boolean }) | null;
+  if (win) win[FIRST_PAINT_RELEASED_KEY] = true;
   const host = doc?.getElementById(FIRST_PAINT_HOST_ID);
   if (!host) return;
   requestAnimationFrame(() => host.remove());
@@ -205,5 +212,6 @@ export function releaseFirstPaint(
 export function releaseFirstPaintAtLatest(): void {
   if (typeof document === 'undefined') return;
   if (document.getElementById(FIRST_PAINT_HOST_ID) === null) return;
+  (window as Window & { [FIRST_PAINT_TIMED_KEY]?: boolean })[FIRST_PAINT_TIMED_KEY] = true;
   setTimeout(() => releaseFirstPaint(document), RELEASE_AT_LATEST_MS);
 }
