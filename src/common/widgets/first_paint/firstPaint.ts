@@ -7,10 +7,13 @@ import {
   FIRST_PAINT_HOST_ID,
   FIRST_PAINT_KEY,
   FIRST_PAINT_MAX_CHARS,
+  FIRST_PAINT_RELEASED_KEY,
+  FIRST_PAINT_TIMED_KEY,
   type KeptFirstPaint,
 } from './firstPaintFormat';
 import { markupWithinBounds, withinPaintBounds } from './paintBounds';
 import { sanitizePaint } from './sanitizePaint';
+import { dropUnseenParts } from './unseenParts';
 
 /** The page a kept paint shows: the home page's top stories, unscrolled. */
 const HOME_PAGE = '[data-testid="top-news-page"]';
@@ -90,6 +93,8 @@ function copyFirstPaint(doc: Document): PaintCopy | null {
   }
   if (!picturesSettled(root)) return null;
   const copy = root.cloneNode(true) as HTMLElement;
+  // What the next start never shows costs it parsing, styles and layout: left out.
+  dropUnseenParts(root, copy, win);
   for (const host of Array.from(copy.querySelectorAll(TRANSIENT))) host.replaceChildren();
   // What the head's script would refuse is not kept.
   if (!withinPaintBounds(copy)) return null;
@@ -189,10 +194,15 @@ export function returnHeldFirstPaint(
   }
 }
 
-/** Takes the kept paint away once the app has drawn its own first screen (next frame). */
+/**
+ * Takes the kept paint (or the head's first-visit paint) away once the app has drawn its own
+ * first screen (next frame); a head paint not drawn yet is not drawn at all.
+ */
 export function releaseFirstPaint(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
+  const win = doc?.defaultView as (Window & { [FIRST_PAINT_RELEASED_KEY]?: boolean }) | null;
+  if (win) win[FIRST_PAINT_RELEASED_KEY] = true;
   const host = doc?.getElementById(FIRST_PAINT_HOST_ID);
   if (!host) return;
   requestAnimationFrame(() => host.remove());
@@ -202,5 +212,6 @@ export function releaseFirstPaint(
 export function releaseFirstPaintAtLatest(): void {
   if (typeof document === 'undefined') return;
   if (document.getElementById(FIRST_PAINT_HOST_ID) === null) return;
+  (window as Window & { [FIRST_PAINT_TIMED_KEY]?: boolean })[FIRST_PAINT_TIMED_KEY] = true;
   setTimeout(() => releaseFirstPaint(document), RELEASE_AT_LATEST_MS);
 }

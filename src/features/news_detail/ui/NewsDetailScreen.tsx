@@ -22,6 +22,7 @@ import { usePreloadedNewsDetailBody } from './body/NewsDetailBody';
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailDataWidget } from './NewsDetailDataWidget';
 import { useFirstVisitArticle } from './first_visit/firstVisitArticle';
+import { useReleaseHeadPaint } from './first_visit/useReleaseHeadPaint';
 import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { NewsDetailPreview } from './NewsDetailPreview';
 import { newsDetailProvider } from './newsDetailProviders';
@@ -69,6 +70,7 @@ export function NewsDetailScreen() {
 
   let background = theme.scaffoldBackgroundColor;
   let body;
+  let drawn = true;
   if (detail.status === 'error') {
     // No article to show (an unknown id, none, or no network): the app bar's back arrow is the
     // way out, to the screen before or home.
@@ -112,6 +114,7 @@ export function NewsDetailScreen() {
     // a first visit at the article's address: the same from the answer the page's head had.
     const fromTile = openedNewsFor(newsId);
     const preview = fromTile ?? firstVisitArticle;
+    drawn = preview !== null;
     body =
       preview !== null ? (
         <NewsDetailPreview
@@ -126,6 +129,8 @@ export function NewsDetailScreen() {
         </View>
       );
   }
+
+  useReleaseHeadPaint(drawn);
 
   return (
     <SafeAreaView
