@@ -56,6 +56,9 @@ module.exports = {
   get useIsFocused() {
     return require('@react-navigation/core').useIsFocused;
   },
+  get useNavigationState() {
+    return require('@react-navigation/core').useNavigationState;
+  },
   get useNavigation() {
     return require('@react-navigation/core').useNavigation;
   },
