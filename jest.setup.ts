@@ -39,13 +39,15 @@ const LIBRARY_NOISE = [
   /^You seem to update .* of the "(RenderHTML|TRenderEngineProvider)" component in short periods/,
   /^findNodeHandle is deprecated in StrictMode/,
 ];
+// A plain replacement, not a spy: a test's `jest.restoreAllMocks()` must not take it away (the
+// noise then came back for the rest of that file, depending on timing).
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);
-  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+  console[level] = (...args: unknown[]) => {
     // React words its warnings as a format string ("%s is deprecated…", "findNodeHandle").
     let rest = 1;
     const text =
       typeof args[0] === 'string' ? args[0].replace(/%s/g, () => String(args[rest++])) : '';
     if (!LIBRARY_NOISE.some((noise) => noise.test(text))) print(...args);
-  });
+  };
 }
