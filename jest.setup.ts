@@ -31,6 +31,17 @@ globalThis.fetch = require('@/core/testing/nodeFetch').nodeFetch;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
 jest.mock('@testing-library/react-native', () => require('./jest.strictRender'));
 
+// The library's own clean-up waits a turn of the event loop before it unmounts; a view's timer
+// due by then (a picture's shimmer delay, on a busy machine) would update it outside act. This
+// hook is declared before the library is first imported, so it unmounts first.
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own registry
+  const { cleanupAsync } = require('@testing-library/react-native/pure') as {
+    cleanupAsync: () => Promise<void>;
+  };
+  await cleanupAsync();
+});
+
 // Warnings of libraries about their own code, which the tests cannot act on: the HTML renderer's
 // profiler, which takes StrictMode's second render (0 ms later) for a costly re-render, and the
 // gesture handler's and reanimated's own findNodeHandle calls (ours are refused by lint). Every
