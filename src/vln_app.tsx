@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { notifyRouteObservers } from '@/common/services/navigation_observer/noti
 import { useAppFonts } from '@/common/typography_data/fonts';
 import { GestureHandlerRootView } from '@/common/widgets/gestures';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
+import { initialSafeAreaMetrics } from '@/common/widgets/safe_area/initialSafeAreaMetrics';
 import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
 import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
@@ -53,6 +54,8 @@ export function VLNApp() {
   const appObserver = useWatch(appNavigationObserverProvider);
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useAppFonts();
+  // Known before the first render: the app draws in it, not a render after it.
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   const observers = useMemo(
     () => [analytics.getAnalyticsObserver(), appObserver],
@@ -95,7 +98,7 @@ export function VLNApp() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NoOfflineStorageNotice />
         <NavigationContainer
           linking={linking}
