@@ -43,9 +43,15 @@ const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
 function bundleSizes(dist: string, startOnly = true): { files: number; raw: number; gzip: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  // The page's script and preload tags; a name that only a head script mentions (the article
+  // page's chunk, fetched at an article's address) is not loaded by a start at "/".
+  const tagged = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="[^"]*\/([^/"]+\.js)"/g)].map(
+      (m) => m[1],
+    ),
+  );
   const files = readdirSync(dir).filter(
-    (name) =>
-      name.endsWith('.js') && (!startOnly || html.includes(name) || SQLITE_WORKER.test(name)),
+    (name) => name.endsWith('.js') && (!startOnly || tagged.has(name) || SQLITE_WORKER.test(name)),
   );
   let raw = 0;
   let gzip = 0;

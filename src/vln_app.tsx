@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,8 +25,8 @@ import {
 import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
 import { useAppFonts } from '@/common/typography_data/fonts';
 import { GestureHandlerRootView } from '@/common/widgets/gestures';
+import { initialSafeAreaMetrics } from '@/common/widgets/layout/initialSafeAreaMetrics';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
-import { initialSafeAreaMetrics } from '@/common/widgets/safe_area/initialSafeAreaMetrics';
 import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
 import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
 import { useWatch } from '@/core/extensions/react';
@@ -45,6 +45,8 @@ const navigationRef = createNavigationContainerRef();
 
 const SNACKBAR_HOST = { host: 'snackbar' };
 
+const initialMetrics = initialSafeAreaMetrics();
+
 /** The app frame: themes, the route table, the navigator observers and the snackbar host. */
 export function VLNApp() {
   const messengerKey = useWatch(scaffoldMessengerKeyProvider);
@@ -54,8 +56,6 @@ export function VLNApp() {
   const appObserver = useWatch(appNavigationObserverProvider);
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useAppFonts();
-  // Known before the first render: the app draws in it, not a render after it.
-  const [safeArea] = useState(initialSafeAreaMetrics);
 
   const observers = useMemo(
     () => [analytics.getAnalyticsObserver(), appObserver],
@@ -98,7 +98,7 @@ export function VLNApp() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={safeArea}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <NoOfflineStorageNotice />
         <NavigationContainer
           linking={linking}

@@ -34,10 +34,18 @@ describe('rewriteIndexHtml', () => {
     // The store's worker is started from the head, its files preloaded only by that script.
     expect(head).toContain('{"worker":"/_expo/w.js","wasm":"/assets/s.wasm"}');
     expect(head).not.toContain('<link rel="preload" href="/_expo/w.js"');
-    // The first paint runs right after the root, before the bundle, naming this build.
+    // The first paint runs right after the root, naming this build; then this build's script
+    // that adds the bundle's (a first visit's paint may hold them back).
     const body = html.slice(html.indexOf('<div id="root"></div>'));
+    const bundle = '<script src="/_expo/static/js/web/index-1a.js" defer></script>';
+    expect(body).toContain(JSON.stringify({ build: buildIdOf(bundle) }));
+    // The bundle's addresses are listed on the element of the script that adds them.
+    const starter =
+      /<script src="\/(_expo\/static\/js\/web\/appStart-[0-9a-f]{32}\.js)" ([^>]*)>/.exec(body);
+    expect(starter?.[2]).toBe('data-scripts="/_expo/static/js/web/index-1a.js" defer');
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
-    expect(body).toContain(JSON.stringify({ build: buildIdOf(html) }));
+    expect(body).not.toContain(bundle);
+    expect(readFileSync(path.join(dist, starter?.[1] ?? ''), 'utf8')).toContain('data-scripts');
     // Five inline scripts, each with its hash.
     expect(inlineScriptHashes(html)).toHaveLength(5);
   });

@@ -11,7 +11,7 @@ import { renderInDom } from '@/common/widgets/testing/renderInDom';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 
 /** What the app inside the provider sees on its first render. */
-function firstSeen(initialMetrics: Metrics | undefined) {
+function firstSeen(initialMetrics: Metrics | null | undefined) {
   const seen: { width: number; height: number; top: number }[] = [];
   function App() {
     const frame = useSafeAreaFrame();

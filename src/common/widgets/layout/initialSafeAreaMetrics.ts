@@ -1,6 +1,6 @@
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
-/** On phones the native side knows the first metrics before the first render. */
+/** The insets the safe-area provider starts with, so the app draws in its first render. */
 export function initialSafeAreaMetrics(): Metrics | null {
   return initialWindowMetrics;
 }
