@@ -18,6 +18,7 @@ import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/ex
 import { ProviderScope } from '@/core/extensions/react';
 import { logError, logInfo } from '@/core/logger';
 
+import { BIND_ROOT_LATER } from './bindRoot';
 import { FRAME_BEFORE_START_UP } from './frameBeforeStartUp';
 import { startUp } from './startUp';
 import { VLNApp } from './vln_app';
@@ -112,8 +113,8 @@ function App() {
 }
 
 /**
- * Registers the app (step 1) so the platform can render it, then starts the remaining steps
- * without waiting for the first render; `Root` shows the frame once they are done (in the
+ * Registers the app (step 1) so the platform can render it (in the browser in the next task),
+ * then starts the remaining steps without waiting for the first render; `Root` shows the frame once they are done (in the
  * browser at once, over a store that waits for them). The fonts the
  * frame waits for load meanwhile, beside the store.
  */
@@ -121,8 +122,11 @@ export function main(): void {
   // The first render as a transition: React draws it in slices and lets the page paint and
   // answer between them, instead of one long task; over the kept paint, where nothing can be
   // tapped until the app has drawn, in one go, the sooner to be tappable.
-  if (keptPaintShown()) registerRootComponent(App);
-  else startTransition(() => registerRootComponent(App));
+  const bind = () => {
+    if (keptPaintShown()) registerRootComponent(App);
+    else startTransition(() => registerRootComponent(App));
+  };
+  if (!BIND_ROOT_LATER) bind();
   releaseFirstPaintAtLatest();
   if (FRAME_BEFORE_START_UP && started === undefined) {
     const early = createEarlyAppScope();
@@ -136,4 +140,5 @@ export function main(): void {
   loadAppFonts().catch((error: unknown) => logError(`main: fonts: ${String(error)}`));
   // The browser's offline copy of the app, once the page has loaded.
   serviceWorker.register();
+  if (BIND_ROOT_LATER) setTimeout(bind, 0);
 }
