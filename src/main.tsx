@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  StrictMode,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { appStartedProvider, storeProvider } from '@/common/providers';
 import { serviceWorker } from '@/common/services/service_worker';
@@ -111,7 +118,9 @@ function App() {
  * frame waits for load meanwhile, beside the store.
  */
 export function main(): void {
-  registerRootComponent(App);
+  // The first render as a transition: React draws it in slices and lets the page paint and
+  // answer between them, instead of one long task.
+  startTransition(() => registerRootComponent(App));
   releaseFirstPaintAtLatest();
   if (FRAME_BEFORE_START_UP && started === undefined) {
     const early = createEarlyAppScope();

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/helpers/color';
+import { ListCell } from '@/common/widgets/list/ListCell';
 import { PullToRefresh } from '@/common/widgets/refresh';
 import { useWatch } from '@/core/extensions/react';
 import { type LoadState, type RefreshController, useRefreshController } from '@/core/hooks';
@@ -182,6 +183,7 @@ export function InfiniteNewsScreen({ categoryId }: InfiniteNewsScreenProps) {
               contentContainerStyle={styles.content}
               testID="infinite-news-list"
               drawDistance={DRAW_AHEAD_PX}
+              CellRendererComponent={ListCell}
             />
           )}
         </PullToRefresh>

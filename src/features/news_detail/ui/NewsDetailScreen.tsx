@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
 import { argb } from '@/common/helpers/color';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
@@ -40,7 +41,9 @@ export function NewsDetailScreen() {
   const newsId = (route.params as NewsDetailParams)?.id ?? '';
   const scope = useProviderScope();
   const theme = useVLNTheme();
-  const detail = useWatch(newsDetailProvider(newsId));
+  // The stored article, once it comes, draws in slices the page answers between (a transition),
+  // over the preview: not in one long task.
+  const detail = useDeferredValue(useWatch(newsDetailProvider(newsId)));
   const multiplier = useWatch(fontMultiplierProvider);
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
@@ -51,6 +54,13 @@ export function NewsDetailScreen() {
     readProvider(scope, newsDetailFetchesProvider).forget(newsId);
     void refreshProvider(scope, newsDetailProvider(newsId)).catch(() => {});
   }, [scope, newsId]);
+
+  // Opened by its address, the article is the first screen: what waits for the first stories
+  // (chunks fetched ahead, the offline copy) starts once it has drawn, or failed to.
+  const settled = detail.hasValue || detail.status === 'error';
+  useEffect(() => {
+    if (settled) markFirstStoryDrawn();
+  }, [settled]);
 
   // Swiping back is the stack's own gesture on phones: a drag anywhere on the page, and one drag
   // closes one screen. Browsers have their own back gesture and button.
