@@ -43,12 +43,15 @@ const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
 function bundleSizes(dist: string, startOnly = true): { files: number; raw: number; gzip: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  // The page's script and preload tags; a name that only a head script mentions (the article
-  // page's chunk, fetched at an article's address) is not loaded by a start at "/".
+  // The page's script and preload tags, and the bundle's scripts that its start script adds (its
+  // `data-scripts`); a name that only a head script mentions (the article page's chunk, fetched at
+  // an article's address) is not loaded by a start at "/".
   const tagged = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="[^"]*\/([^/"]+\.js)"/g)].map(
-      (m) => m[1],
-    ),
+    [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
+      .flatMap((tag) => [...tag[0].matchAll(/\b(?:src|href|data-scripts)="([^"]*)"/g)])
+      .flatMap((attribute) => attribute[1].split(/\s+/))
+      .filter((url) => url.endsWith('.js'))
+      .map((url) => url.slice(url.lastIndexOf('/') + 1)),
   );
   // The bundle's scripts, listed on the element of the script that adds them.
   for (const [, listed] of html.matchAll(/\bdata-scripts="([^"]*)"/g)) {

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useNavigationState } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { afterFirstStory, markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
@@ -36,12 +36,13 @@ export function FirstScreen() {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-  const top = useNavigationState((state) => state.routes[state.index]?.name);
   useEffect(() => {
+    if (shown) return;
     // What waits for the first stories waits for the page on top instead: the article page says
     // when it has drawn; any other page is drawn with its first frame.
-    if (!shown && top !== RouteName.newsDetail) markFirstStoryDrawn();
-  }, [shown, top]);
+    const state = navigation.getState();
+    if (state?.routes[state.index]?.name !== RouteName.newsDetail) markFirstStoryDrawn();
+  }, [shown, navigation]);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
