@@ -53,10 +53,6 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
       .filter((url) => url.endsWith('.js'))
       .map((url) => url.slice(url.lastIndexOf('/') + 1)),
   );
-  // The bundle's scripts, listed on the element of the script that adds them.
-  for (const [, listed] of html.matchAll(/\bdata-scripts="([^"]*)"/g)) {
-    for (const src of listed.split(' ')) tagged.add(src.slice(src.lastIndexOf('/') + 1));
-  }
   const files = readdirSync(dir).filter(
     (name) => name.endsWith('.js') && (!startOnly || tagged.has(name) || SQLITE_WORKER.test(name)),
   );
