@@ -74,7 +74,7 @@ test('a policy without the hashes refuses the head’s scripts, and the app stil
   await journey.open('/');
   await page.getByTestId('top-news-page').waitFor({ timeout: 30000 });
   const refused = (await page.evaluate('window.__violations')) as string[];
-  expect(refused.filter((line) => line === 'script-src-elem inline')).toHaveLength(5);
+  expect(refused.filter((line) => line === 'script-src-elem inline')).toHaveLength(6);
   // The build attribute is the first paint's: without it nothing is kept, and nothing breaks.
   expect(journey.errors.filter((line) => !line.includes('Content Security Policy'))).toEqual([]);
 });

@@ -104,8 +104,10 @@ describe('web fonts', () => {
 
   it('the first screen preloads only the parts it draws', () => {
     const html = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
-    const preloaded = [...html.matchAll(/<link rel="preload" href="\/fonts\/([^"]+)" as="font"/g)]
-      .map((found) => found[1].replace(/\.[0-9a-f]{32}\.woff2$/, ''))
+    // The head's script preloads them (not on a first visit whose head draws its own stories).
+    const listed = /"fonts":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]';
+    const preloaded = (JSON.parse(listed) as string[])
+      .map((url) => url.replace(/^\/fonts\//, '').replace(/\.[0-9a-f]{32}\.woff2$/, ''))
       .sort();
     expect(preloaded).toEqual([
       'NotoSansBengali_400Regular.bengali',

@@ -34,21 +34,57 @@ export function holdAppStart(page: HeadPaintWindow): () => void {
   return release;
 }
 
-/** Settles once `content`'s first picture has loaded (or failed) and a frame has shown it. */
+/** How long a shown picture may wait for the browser to report it as painted. */
+const PAINT_REPORT_MS = 500;
+
+/** Settles once the browser reports `url` as its largest paint so far, or a while after the frame. */
+function whenReported(page: Window, url: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    try {
+      const Observer = (page as Window & { PerformanceObserver?: typeof PerformanceObserver })
+        .PerformanceObserver;
+      if (Observer !== undefined) {
+        const watching = new Observer((list) => {
+          const entries = list.getEntries() as (PerformanceEntry & { url?: string })[];
+          if (entries.some((entry) => entry.url === url)) done();
+        });
+        watching.observe({ type: 'largest-contentful-paint', buffered: true });
+        observer = watching;
+      }
+    } catch {
+      // No such reports here: the frame's own time stands for it.
+    }
+    page.requestAnimationFrame(() =>
+      page.setTimeout(done, observer === null ? 0 : PAINT_REPORT_MS),
+    );
+  });
+}
+
+/**
+ * Settles once `content`'s first picture has loaded (or failed) and the browser has shown it
+ * (its largest-paint report, which comes after the frame is on screen), or a frame later without
+ * a picture.
+ */
 export function whenOnScreen(page: Window, content: HTMLElement): Promise<void> {
   const image = content.querySelector('img');
   const loaded =
     image === null || image.complete
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          image.addEventListener('load', () => resolve(), { once: true });
-          image.addEventListener('error', () => resolve(), { once: true });
+      ? Promise.resolve(image !== null && image.naturalWidth > 0)
+      : new Promise<boolean>((resolve) => {
+          image.addEventListener('load', () => resolve(true), { once: true });
+          image.addEventListener('error', () => resolve(false), { once: true });
         });
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        page.requestAnimationFrame(() => page.setTimeout(resolve, 0));
-      }),
+  return loaded.then((shown) =>
+    shown && image !== null
+      ? whenReported(page, image.src)
+      : new Promise<void>((resolve) => {
+          page.requestAnimationFrame(() => page.setTimeout(resolve, 0));
+        }),
   );
 }
 

@@ -8,6 +8,7 @@ import { buildSync } from 'esbuild';
 import { scriptLiteral } from '../../src/common/helpers/scriptLiteral';
 import type { AppStartConfig } from '../../src/head/appStartHead';
 import type { EarlyStoreConfig } from '../../src/head/earlyStoreHead';
+import type { FetchAheadConfig } from '../../src/head/fetchAheadHead';
 import type { FirstArticleConfig } from '../../src/head/firstArticleHead';
 import type { FirstPaintConfig } from '../../src/head/firstPaintHead';
 import type { FirstStoryConfig } from '../../src/head/firstStoryHead';
@@ -18,6 +19,7 @@ const root = path.resolve(__dirname, '../..');
 interface HeadEntries {
   appStart: AppStartConfig;
   earlyStore: EarlyStoreConfig;
+  fetchAhead: FetchAheadConfig;
   firstArticle: FirstArticleConfig;
   firstPaint: FirstPaintConfig;
   firstStory: FirstStoryConfig;
@@ -27,6 +29,7 @@ interface HeadEntries {
 const ENTRIES: { [K in keyof HeadEntries]: { file: string; run: string } } = {
   appStart: { file: 'src/head/appStartHead.ts', run: 'startApp' },
   earlyStore: { file: 'src/head/earlyStoreHead.ts', run: 'startEarlyStore' },
+  fetchAhead: { file: 'src/head/fetchAheadHead.ts', run: 'fetchAhead' },
   firstArticle: { file: 'src/head/firstArticleHead.ts', run: 'askForFirstArticle' },
   firstPaint: { file: 'src/head/firstPaintHead.ts', run: 'showKeptFirstPaint' },
   firstStory: { file: 'src/head/firstStoryHead.ts', run: 'askForFirstStory' },

@@ -35,7 +35,8 @@ describe('rewriteIndexHtml', () => {
     const head = html.slice(html.indexOf('</title>'), html.indexOf('</head>'));
     expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
-    expect(head).toContain('href="/fonts/a&quot;b.woff2"');
+    // The first screen's faces, preloaded by the head's script unless its own paint comes first.
+    expect(head).toContain('"fonts":["/fonts/a\\"b.woff2"]');
     // The store's worker is started from the head, its files preloaded only by that script.
     expect(head).toContain('{"worker":"/_expo/w.js","wasm":"/assets/s.wasm"}');
     expect(head).not.toContain('<link rel="preload" href="/_expo/w.js"');
@@ -51,8 +52,8 @@ describe('rewriteIndexHtml', () => {
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
     expect(body).not.toContain(bundle);
     expect(readFileSync(path.join(dist, starter?.[1] ?? ''), 'utf8')).toContain('data-scripts');
-    // Five inline scripts, each with its hash.
-    expect(inlineScriptHashes(html)).toHaveLength(5);
+    // Six inline scripts, each with its hash.
+    expect(inlineScriptHashes(html)).toHaveLength(6);
   });
 
   it('carries as many inline scripts as the README’s Content-Security-Policy section counts', () => {

@@ -20,6 +20,8 @@ export interface HeadParts {
   readonly store: StorePreloads;
   /** The article page's own script, fetched ahead at an article's address. */
   readonly articleChunk?: string | null;
+  /** The bundle's scripts, in the export's order. */
+  readonly bundle?: readonly string[];
 }
 
 /** What search results show under the page's title. */
@@ -27,7 +29,14 @@ export const PAGE_DESCRIPTION = 'Velnora: the day’s news in Bengali, readable 
 
 const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-export function headTags({ manifest, icons, fonts, store, articleChunk }: HeadParts): string {
+export function headTags({
+  manifest,
+  icons,
+  fonts,
+  store,
+  articleChunk,
+  bundle,
+}: HeadParts): string {
   const tags = [
     `<meta name="description" content="${attr(PAGE_DESCRIPTION)}" />`,
     `<link rel="manifest" href="${attr(manifest)}" />`,
@@ -42,9 +51,10 @@ export function headTags({ manifest, icons, fonts, store, articleChunk }: HeadPa
   tags.push(`<script>${headScript('firstStory', { contentBaseUrl, defaultPicture })}</script>`);
   const firstArticle = { contentBaseUrl, articleChunk: articleChunk ?? null, defaultPicture };
   tags.push(`<script>${headScript('firstArticle', firstArticle)}</script>`);
-  for (const url of fonts.firstScreen) {
-    tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
-  }
+  // The bundle and the first screen's faces, asked for at once unless a first visit's head draws
+  // its own first screen (then they would compete with it).
+  const ahead = { scripts: bundle ?? [], fonts: fonts.firstScreen };
+  tags.push(`<script>${headScript('fetchAhead', ahead)}</script>`);
   // Before the bundle, on a returning visit: the store's worker starts opening (its files
   // preloaded) while the bundle downloads and runs. A first visit leaves them to the bundle.
   tags.push(`<script>${headScript('earlyStore', store)}</script>`);
@@ -97,7 +107,8 @@ export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const html = readFileSync(file, 'utf8');
   const withLang = html.replace(/<html lang="[^"]*">/, '<html lang="bn">');
   if (!withLang.includes('</title>')) throw new Error('index.html has no <title>');
-  const withHead = withLang.replace('</title>\n', `</title>\n${headTags(parts)}`);
+  const bundle = [...withLang.matchAll(BUNDLE_SCRIPT)].map(([, src]) => src);
+  const withHead = withLang.replace('</title>\n', `</title>\n${headTags({ ...parts, bundle })}`);
   const page = withAppStart(withFirstPaint(withHead), dist);
   writeFileSync(file, page);
   return page;
