@@ -33,7 +33,26 @@ if (!push && !webExport) {
       "and IOS_GOOGLE_SERVICES_FILE to the push project's config files to turn them on.",
   );
 }
-const pushPlugins = push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+/**
+ * Android draws a notification's small icon as a white silhouette of its alpha channel: the
+ * launcher icon would be a white square. This one is made from the icon's mark at prebuild.
+ */
+const notificationIcon = { icon: './assets/images/icon.png', color: '#0064F6' };
+const pushPlugins: (string | [string, unknown])[] = push
+  ? [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        // Its plugin then names the same icon in the manifest instead of warning that none is set.
+        {
+          android: {
+            notificationIcon: notificationIcon.icon,
+            notificationColor: notificationIcon.color,
+          },
+        },
+      ],
+    ]
+  : [];
 
 /** Raised with every store release (Android's versionCode, iOS's build number). */
 const BUILD_NUMBER = 1;
@@ -78,6 +97,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-sqlite',
     'expo-font',
+    ['./tools/native/withNotificationIcon', notificationIcon],
     ...pushPlugins,
     ...(webExport ? [] : [['react-native-google-mobile-ads', adsAppIds()] as [string, unknown]]),
     [

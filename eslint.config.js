@@ -50,6 +50,14 @@ const phoneOnlyLibraries = {
     'In files the browser loads, use @/common/widgets/animation or @/common/widgets/gestures.',
 };
 const mayUsePhoneOnlyLibraries = (file) => /\.native\.tsx?$|\.test\.tsx?$/.test(file);
+// React Native's own Animated would be a second animation system in the browser; the home
+// header's height is the one thing left on it (docs/architecture.md says why).
+const reactNativeAnimated = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Animate through @/common/widgets/animation.',
+};
+const mayUseReactNativeAnimated = (file) => file === 'src/features/home/ui/HomeScreen.tsx';
 
 /** Every folder under src/, as a path relative to the repository. */
 function folders(dir) {
@@ -60,9 +68,9 @@ function folders(dir) {
   return [dir, ...children];
 }
 
-const restrict = (files, patterns) => ({
+const restrict = (files, patterns, paths = []) => ({
   files,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
 });
 
 /** The folder's files that the browser loads, for the phone-only libraries' rule. */
@@ -74,11 +82,21 @@ function browserFiles(dir) {
     .filter((file) => !mayUsePhoneOnlyLibraries(file));
 }
 
-/** A folder's `block` as it is, and again with the phone-only libraries' rule for browser files. */
+/**
+ * A folder's `block` as it is, and again with the phone-only libraries' and React Native
+ * Animated's rules for browser files.
+ */
 function withBrowserRule(block, dir) {
   const files = browserFiles(dir);
   const { patterns } = block.rules['no-restricted-imports'][1];
-  return files.length === 0 ? [block] : [block, restrict(files, [...patterns, phoneOnlyLibraries])];
+  const browser = [...patterns, phoneOnlyLibraries];
+  const animatedAllowed = files.filter(mayUseReactNativeAnimated);
+  const others = files.filter((file) => !mayUseReactNativeAnimated(file));
+  return [
+    block,
+    ...(others.length === 0 ? [] : [restrict(others, browser, [reactNativeAnimated])]),
+    ...(animatedAllowed.length === 0 ? [] : [restrict(animatedAllowed, browser)]),
+  ];
 }
 
 // One block per folder: the folder's layer decides its rules, its depth below the layer's (or

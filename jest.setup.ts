@@ -31,6 +31,17 @@ globalThis.fetch = require('@/core/testing/nodeFetch').nodeFetch;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest module factories load lazily
 jest.mock('@testing-library/react-native', () => require('./jest.strictRender'));
 
+// The library's own clean-up waits a turn of the event loop before it unmounts; a view's timer
+// due by then (a picture's shimmer delay, on a busy machine) would update it outside act. This
+// hook is declared before the library is first imported, so it unmounts first.
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own registry
+  const { cleanupAsync } = require('@testing-library/react-native/pure') as {
+    cleanupAsync: () => Promise<void>;
+  };
+  await cleanupAsync();
+});
+
 // Warnings of libraries about their own code, which the tests cannot act on: the HTML renderer's
 // profiler, which takes StrictMode's second render (0 ms later) for a costly re-render, and the
 // gesture handler's and reanimated's own findNodeHandle calls (ours are refused by lint). Every
@@ -39,13 +50,15 @@ const LIBRARY_NOISE = [
   /^You seem to update .* of the "(RenderHTML|TRenderEngineProvider)" component in short periods/,
   /^findNodeHandle is deprecated in StrictMode/,
 ];
+// A plain replacement, not a spy: a test's `jest.restoreAllMocks()` must not take it away (the
+// noise then came back for the rest of that file, depending on timing).
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);
-  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+  console[level] = (...args: unknown[]) => {
     // React words its warnings as a format string ("%s is deprecated…", "findNodeHandle").
     let rest = 1;
     const text =
       typeof args[0] === 'string' ? args[0].replace(/%s/g, () => String(args[rest++])) : '';
     if (!LIBRARY_NOISE.some((noise) => noise.test(text))) print(...args);
-  });
+  };
 }

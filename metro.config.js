@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { fixedTarget } = require('./tools/metro/fixedModules');
 const { slimTarget } = require('./tools/metro/slimModules');
 
 const config = getDefaultConfig(__dirname);
@@ -21,7 +22,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   // Whole modules that a library uses a part of: only that part (tools/metro/slimModules.js).
   const slim = slimTarget(moduleName, context.originModulePath, platform);
-  return context.resolveRequest(context, slim ?? moduleName, platform);
+  const fixed = fixedTarget(moduleName, context.originModulePath);
+  return context.resolveRequest(context, fixed ?? slim ?? moduleName, platform);
 };
 // Modules run when first used, not all at start-up. The article page is fetched ahead, once
 // the first screen is drawn and the page is idle: its own modules run then, with its chunk, not

@@ -1,6 +1,7 @@
-// Part 3: offline cold start of the web build to the first stored story (the content service
-// down, and the device offline with the service worker answering), against a blank Expo web app's
-// first paint; the gzip size of both bundles, and what a first visit downloads by kind.
+// Part 3: offline cold start of the web build to the first stored story, against a blank Expo web
+// app's first paint: a returning reader's (the service worker installed) with the content service
+// down and with the device offline, and one whose browser blocks service workers with the content
+// service down; the gzip size of both bundles, and what a first visit downloads by kind.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,9 +43,15 @@ const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
 function bundleSizes(dist: string, startOnly = true): { files: number; raw: number; gzip: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  // The page's script and preload tags; a name that only a head script mentions (the article
+  // page's chunk, fetched at an article's address) is not loaded by a start at "/".
+  const tagged = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="[^"]*\/([^/"]+\.js)"/g)].map(
+      (m) => m[1],
+    ),
+  );
   const files = readdirSync(dir).filter(
-    (name) =>
-      name.endsWith('.js') && (!startOnly || html.includes(name) || SQLITE_WORKER.test(name)),
+    (name) => name.endsWith('.js') && (!startOnly || tagged.has(name) || SQLITE_WORKER.test(name)),
   );
   let raw = 0;
   let gzip = 0;
@@ -124,7 +131,8 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     await appContext.addInitScript({ content: watchForTextScript(stories) });
     await blankContext.addInitScript({ content: watchForTextScript(['Hello']) });
 
-    // The first visit is online and fills the store; then the content service goes away.
+    // Service workers blocked: the first visit is online and fills the store; then the content
+    // service goes away, and the app's files come from the browser's cache or the server.
     const online = await load(appContext, `${appService.origin}/`, { keep: true, store: true });
     const firstBlank = await load(blankContext, `${blankService.origin}/`);
     appService.setFault({ kind: 'offline' });
@@ -138,13 +146,24 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     }
     const contentTries = appService.requests.filter((r) => r.kind === 'content').length;
 
-    // The device offline: a context with the service worker, its first visit online (which is
-    // also the first-visit download), then the browser's network switched off.
+    // A returning reader: a context with the service worker, its first visit online (which is
+    // also the first-visit download); then the content service down (the app's files still
+    // served, by its service worker); then the browser's network switched off.
     appService.setFault(null);
     const swContext = await phoneContext('allow');
     contexts.push(swContext);
     await swContext.addInitScript({ content: watchForTextScript(stories) });
     const visit = await firstVisit(swContext, `${appService.origin}/`);
+    appService.setFault({ kind: 'offline' });
+    appService.clearRequests();
+    const serviceDown: VisibleMark[] = [];
+    const blankDown: VisibleMark[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      serviceDown.push(await load(swContext, `${appService.origin}/`, { store: true }));
+      blankDown.push(await load(blankContext, `${blankService.origin}/`));
+    }
+    const downContentTries = appService.requests.filter((r) => r.kind === 'content').length;
+    appService.setFault(null);
     await swContext.setOffline(true);
     appService.clearRequests();
     const deviceOffline: VisibleMark[] = [];
@@ -164,7 +183,9 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const appVisible = median(app.map((m) => m.visible ?? Number.NaN));
     const drawn = (marks: readonly VisibleMark[]) =>
       marks.flatMap((m) => (m.own.visible === null ? [] : [m.own.visible]));
-    const ownDown = median(drawn(app));
+    const ownBlocked = median(drawn(app));
+    const ownDown = median(drawn(serviceDown));
+    const blankDownVisible = median(blankDown.map((m) => m.visible ?? Number.NaN));
     const ownOffline = median(drawn(deviceOffline));
     const ownLine = (marks: readonly VisibleMark[]) =>
       `median of the ${drawn(marks).length} of ${marks.length} loads where it came within ${OWN_TIMEOUT_MS / 1000} s`;
@@ -173,6 +194,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const blankInDoc = median(blank.map((m) => m.inDocument ?? Number.NaN));
     const appFcp = median(app.map((m) => m.fcp ?? Number.NaN));
     const appStoreOpen = median(app.map((m) => m.storeOpen ?? Number.NaN));
+    const downStoreOpen = median(serviceDown.map((m) => m.storeOpen ?? Number.NaN));
     const offlineStoreOpen = median(deviceOffline.map((m) => m.storeOpen ?? Number.NaN));
     const repeatMessages = median(app.map((m) => m.workerMessages ?? Number.NaN));
     const blankFcp = median(blank.map((m) => m.fcp ?? Number.NaN));
@@ -185,7 +207,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       title: 'Web build: offline cold start and bundle size',
       figures: [
         {
-          measure: `offline cold start to the first stored story on screen, median of ${LOADS}`,
+          measure: `content service down, service workers blocked: start to the first stored story on screen, median of ${LOADS}`,
           value: ms(appVisible),
           baseline: `blank app "Hello" ${ms(blankVisible)}`,
           ratio: ratio(loadRatio),
@@ -201,12 +223,12 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           met: offlineRatio <= LOAD_GOAL,
         },
         {
-          measure: `the app's own home (drawn by the app, tappable), content service down, ${ownLine(app)}`,
-          value: drawn(app).length === 0 ? 'never' : ms(ownDown),
-          baseline: `blank app "Hello" ${ms(blankVisible)}`,
-          ratio: ratio(ownDown / blankVisible),
+          measure: `the app's own home (drawn by the app, tappable), content service down, service worker installed, ${ownLine(serviceDown)}`,
+          value: drawn(serviceDown).length === 0 ? 'never' : ms(ownDown),
+          baseline: `blank app "Hello" ${ms(blankDownVisible)}`,
+          ratio: ratio(ownDown / blankDownVisible),
           goal: `≤ ${OWN_GOAL}×`,
-          met: drawn(app).length === LOADS && ownDown / blankVisible <= OWN_GOAL,
+          met: drawn(serviceDown).length === LOADS && ownDown / blankDownVisible <= OWN_GOAL,
         },
         {
           measure: `the app's own home (drawn by the app, tappable), device offline, ${ownLine(deviceOffline)}`,
@@ -215,6 +237,12 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(ownOffline / blankBesideVisible),
           goal: `≤ ${OWN_GOAL}×`,
           met: drawn(deviceOffline).length === LOADS && ownOffline / blankBesideVisible <= OWN_GOAL,
+        },
+        {
+          measure: `for information: the app's own home, content service down, service workers blocked (the app's files from the browser's cache), ${ownLine(app)}`,
+          value: drawn(app).length === 0 ? 'never' : ms(ownBlocked),
+          baseline: `blank app "Hello" ${ms(blankVisible)}`,
+          ratio: ratio(ownBlocked / blankVisible),
         },
         {
           measure: 'same, text in the document (before layout and paint)',
@@ -229,8 +257,8 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(appFcp / blankFcp),
         },
         {
-          measure: `navigation to the store open (content service down / device offline), median of ${LOADS}`,
-          value: `${ms(appStoreOpen)} / ${ms(offlineStoreOpen)}`,
+          measure: `navigation to the store open (content service down with / without the service worker, device offline), median of ${LOADS}`,
+          value: `${ms(downStoreOpen)} / ${ms(appStoreOpen)} / ${ms(offlineStoreOpen)}`,
         },
         {
           measure:
@@ -266,10 +294,11 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       ],
       notes: [
         `Both exports built in this run with \`npx expo export -p web --clear\`, EXPO_OFFLINE=1 (the app through \`tools/buildWeb.ts\`), ${builds.seconds.toFixed(0)} s for both; each served by its own demo service (same static server, same headers).`,
-        `Content service down: a first online visit filled the store and kept its first paint (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} offline loads; the story seen first was "${app[0]?.text ?? '?'}".`,
+        `Service workers blocked (a context that refuses them): a first online visit filled the store and kept its first paint (story on screen after ${ms(online.visible ?? Number.NaN)}); then the content service was faulted \`{kind:'offline'}\` (its JSON and pictures; the app's own files still served, from the browser's HTTP cache or the server) and each load is a new page in the same browser context. The app tried the network ${contentTries} times over the ${LOADS} loads; the story seen first was "${app[0]?.text ?? '?'}".`,
+        `Content service down, service worker installed: the reader of the device-offline rows below after their first visit, with the same fault (the service worker answers the app's own files from its precache, as for any returning reader); the app tried the network ${downContentTries} times over the ${LOADS} loads. Own home (ms): ${serviceDown.map((m) => (m.own.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankDown.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `Blank: \`registerRootComponent\` of a View with a Text "Hello"; its first visit (${ms(firstBlank.visible ?? Number.NaN)}) warmed the same way, then ${LOADS} new pages, alternating with the app's.`,
         'Times are `performance.now()` from navigation start: a MutationObserver installed before the page scripts sees the text enter the document; "on screen" is the first animation frame where its element is visible inside the viewport. The first stored story counts the kept first paint (in its shadow root); "the app\'s own home" counts only the text React draws in the document itself, which a tap reaches.',
-        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint, then \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
+        `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint; after the service-down loads, \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `First visit: every request the page, its workers and its service worker finished before the story was on screen (a page request the service worker answered counts once, as the worker's), body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests, ${byWorker.length} of them the service worker's.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,

@@ -134,6 +134,49 @@ test('the home page is kept again when the reader comes back to it', async () =>
   await page.waitForFunction(KEPT, undefined, { timeout: 20_000 });
 });
 
+/**
+ * Where each of `headlines` stands on the page (wholly below a screen-tall window, or not) and
+ * whether the kept paint holds it; plain script text, as the page runs it.
+ */
+const HEADLINES_PLACED = `((headlines) => {
+  const kept = JSON.parse(localStorage.getItem(${JSON.stringify(KEY)})).html;
+  const bottom = Math.max(innerHeight, screen.height);
+  const placed = {};
+  const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = (node.nodeValue || '').trim();
+    if (!headlines.includes(text)) continue;
+    const box = node.parentElement.getBoundingClientRect();
+    const below = box.top >= bottom;
+    placed[text] = { below: (placed[text] ? placed[text].below : true) && below, kept: kept.includes(text) };
+  }
+  const elements = document.getElementById('root').querySelectorAll('*').length;
+  const template = document.createElement('template');
+  template.innerHTML = kept;
+  return { placed, elements, keptElements: template.content.querySelectorAll('*').length };
+})`;
+
+test('the kept paint holds what a start at the same width shows, not the rows drawn ahead below it', async () => {
+  await firstVisit();
+  const { corpus } = journey.service;
+  const homepage = corpus.config.homepage.map((section) => section.id);
+  const headlines = newsPage(corpus, homepage, 20, 0).map((article) => article.headline ?? '');
+  const { placed, elements, keptElements } = (await journey.page.evaluate(
+    `${HEADLINES_PLACED}(${JSON.stringify(headlines)})`,
+  )) as {
+    placed: Record<string, { below: boolean; kept: boolean }>;
+    elements: number;
+    keptElements: number;
+  };
+  const rows = Object.values(placed);
+  // The list draws rows ahead of the screen: some stand below it, and those are left out.
+  expect(rows.filter((row) => row.below).length).toBeGreaterThan(0);
+  expect(rows.filter((row) => row.below && row.kept)).toEqual([]);
+  expect(rows.filter((row) => !row.below && !row.kept)).toEqual([]);
+  // The closed drawer beside the window goes too: well under the page's own elements.
+  expect(keptElements).toBeLessThan(elements * 0.8);
+});
+
 /** Changes the kept paint's html and css in storage as a page of the origin could. */
 async function tamper(html: string, css = ''): Promise<void> {
   // Plain script text: the test's own compilation must not reach the page.

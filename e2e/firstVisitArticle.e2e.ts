@@ -130,3 +130,34 @@ describe('a first visit at an article’s address', () => {
       .waitFor({ timeout: 30_000 });
   });
 });
+
+describe('a start at an article’s address', () => {
+  it('builds no home feed beneath the article until the reader goes back, and asks for the sections once', async () => {
+    const { page, service } = journey;
+    const article = articleWithPicture();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const count = (suffix: string) => asked.filter((path) => path.endsWith(suffix)).length;
+    await page.goto(`${service.origin}/news_detail?id=${article.id}`);
+    const screen = page.getByTestId('news-detail-screen').last();
+    await screen.getByTestId('news-detail').waitFor({ timeout: 30_000 });
+    // The screens a tap opens are fetched once the article has drawn: start-up has run by then.
+    await page.waitForFunction(
+      "performance.getEntriesByType('resource').some((e) => /SettingsScreen-/.test(e.name))",
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.waitForFunction(STORE_OPEN, undefined, { timeout: 30_000 });
+    expect(count('/newsList')).toBe(0);
+    expect(count('/app-config')).toBe(1);
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    const ids = service.corpus.config.homepage.map((section) => section.id);
+    const other = newsPage(service.corpus, ids, 20, 0).find((news) => news.id !== article.id);
+    if (other?.headline == null) throw new Error('the home feed has a single article');
+    await page.getByText(other.headline, { exact: true }).first().waitFor({ timeout: 30_000 });
+    expect(count('/newsList')).toBeGreaterThan(0);
+    expect(count('/app-config')).toBe(1);
+  });
+});

@@ -87,11 +87,8 @@ describe('snackbars', () => {
 
   it('of the home’s refresh wait until the home is in front, not over a deep-linked article', async () => {
     const { page } = journey;
-    const refreshed = page.waitForResponse((r) => r.url().includes('/newsList'), {
-      timeout: 30_000,
-    });
+    // The home beneath a deep-linked article is drawn, and refreshed, once it is shown.
     await openArticle(page);
-    await refreshed;
     const homeMessage = page.getByText(/News feed updated|No new stories/);
     expect(await holdsWithin(async () => (await homeMessage.count()) > 0, 3000)).toBe(false);
 

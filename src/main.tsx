@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  StrictMode,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { appStartedProvider, storeProvider } from '@/common/providers';
 import { serviceWorker } from '@/common/services/service_worker';
@@ -11,6 +18,7 @@ import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/ex
 import { ProviderScope } from '@/core/extensions/react';
 import { logError, logInfo } from '@/core/logger';
 
+import { BIND_ROOT_LATER } from './bindRoot';
 import { FRAME_BEFORE_START_UP } from './frameBeforeStartUp';
 import { startUp } from './startUp';
 import { VLNApp } from './vln_app';
@@ -105,13 +113,16 @@ function App() {
 }
 
 /**
- * Registers the app (step 1) so the platform can render it, then starts the remaining steps
- * without waiting for the first render; `Root` shows the frame once they are done (in the
+ * Registers the app (step 1) so the platform can render it (in the browser in the next task),
+ * then starts the remaining steps without waiting for the first render; `Root` shows the frame once they are done (in the
  * browser at once, over a store that waits for them). The fonts the
  * frame waits for load meanwhile, beside the store.
  */
 export function main(): void {
-  registerRootComponent(App);
+  // The first render as a transition: React draws it in slices and lets the page paint and
+  // answer between them, instead of one long task.
+  const bind = () => startTransition(() => registerRootComponent(App));
+  if (!BIND_ROOT_LATER) bind();
   releaseFirstPaintAtLatest();
   if (FRAME_BEFORE_START_UP && started === undefined) {
     const early = createEarlyAppScope();
@@ -125,4 +136,5 @@ export function main(): void {
   loadAppFonts().catch((error: unknown) => logError(`main: fonts: ${String(error)}`));
   // The browser's offline copy of the app, once the page has loaded.
   serviceWorker.register();
+  if (BIND_ROOT_LATER) setTimeout(bind, 0);
 }

@@ -25,6 +25,7 @@ import {
 import { notifyRouteObservers } from '@/common/services/navigation_observer/notifyRouteObservers';
 import { useAppFonts } from '@/common/typography_data/fonts';
 import { GestureHandlerRootView } from '@/common/widgets/gestures';
+import { initialSafeAreaMetrics } from '@/common/widgets/layout/initialSafeAreaMetrics';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
 import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
 import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
@@ -43,6 +44,8 @@ const APP_TITLE = 'Velnora';
 const navigationRef = createNavigationContainerRef();
 
 const SNACKBAR_HOST = { host: 'snackbar' };
+
+const initialMetrics = initialSafeAreaMetrics();
 
 /** The app frame: themes, the route table, the navigator observers and the snackbar host. */
 export function VLNApp() {
@@ -95,7 +98,7 @@ export function VLNApp() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <NoOfflineStorageNotice />
         <NavigationContainer
           linking={linking}

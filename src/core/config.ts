@@ -1,5 +1,6 @@
 // Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one must be read
 // by its full literal name.
+import { DEFAULT_PICTURE_PATH } from './defaultPicturePath';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -31,7 +32,7 @@ export const config = {
   mainSiteUrl: setting(process.env.EXPO_PUBLIC_MAIN_SITE_URL, `${originOf(contentBaseUrl)}/bangla`),
   defaultImageUrl: setting(
     process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL,
-    `${originOf(contentBaseUrl)}/sites/default/files/styles/small_201/public/default_fallback.jpg`,
+    `${originOf(contentBaseUrl)}${DEFAULT_PICTURE_PATH}`,
   ),
   defaultAuthorImageUrl: setting(
     process.env.EXPO_PUBLIC_DEFAULT_AUTHOR_IMAGE_URL,

@@ -6,6 +6,7 @@ import {
   type EarlyAnswers,
 } from '@/core/api/earlyAnswers';
 import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
+import { plainLines } from '@/core/logger/testing/developerLog';
 import { RemoteNewsFeedRepositoryImpl } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
 
 import { newsPage } from '../../tools/demo-content-service/queries';
@@ -72,12 +73,19 @@ describe('a first visit at an article’s address, from the page head', () => {
     (globalThis as { [EARLY_ANSWERS_KEY]?: unknown })[EARLY_ANSWERS_KEY] =
       head.holder[EARLY_ANSWERS_KEY];
     const client = new ApiClient({ baseUrl: service.baseUrl });
-    const detail = await new RemoteNewsFeedRepositoryImpl(client).getNewsDetail(article.id);
-    expect(detail.newslist.map((news) => news.id)).toEqual([article.id]);
-    expect(asked()).toHaveLength(1);
-    // Taken once: the reader's retry asks the service.
-    await new RemoteNewsFeedRepositoryImpl(client).getNewsDetail(article.id);
-    expect(asked()).toHaveLength(2);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const detail = await new RemoteNewsFeedRepositoryImpl(client).getNewsDetail(article.id);
+      expect(detail.newslist.map((news) => news.id)).toEqual([article.id]);
+      expect(asked()).toHaveLength(1);
+      // Taken once: the reader's retry asks the service.
+      await new RemoteNewsFeedRepositoryImpl(client).getNewsDetail(article.id);
+      expect(asked()).toHaveLength(2);
+      // Each answer is counted as the repository prints it, the head's as the service's.
+      expect(plainLines(log)).toEqual(['getNewsDetail: 1', 'getNewsDetail: 1']);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('encodes the id as the app does, and an unknown article preloads no picture', async () => {

@@ -8,13 +8,21 @@ import { putEarlyAnswer, putFirstArticle } from '@/core/api/earlyAnswers';
 import { buildRequestUrl } from '@/core/api/requestUrl';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
 import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
+import { FIRST_ARTICLE_PAINT_MARK } from '@/common/widgets/first_paint/firstPaintFormat';
+import { DEFAULT_PICTURE_PATH } from '@/core/defaultPicturePath';
 import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
+
+import { FIRST_ARTICLE_STYLES, firstArticleContent } from './firstArticlePaint';
+import { firstArticleScreenOf } from './firstArticleScreen';
+import { holdAppStart, mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
 
 export interface FirstArticleConfig {
   /** The content service's address set at build time; null: the page's origin. */
   readonly contentBaseUrl: string | null;
   /** The article page's own script, fetched ahead at its address; null: none known. */
   readonly articleChunk: string | null;
+  /** The stand-in picture set at build time; null: the content service's own. */
+  readonly defaultPicture?: string | null;
 }
 
 /** The article route's path, as the app's links write it. */
@@ -60,10 +68,40 @@ function preload(page: Window, href: string, as: 'image' | 'script'): void {
   page.document.head.appendChild(link);
 }
 
+/**
+ * Draws the article's preview over the page until the article page has drawn; nothing when odd.
+ * Settles once it is on screen with its picture, or once it is clear none is drawn.
+ */
+export function paintFirstArticle(
+  page: HeadPaintWindow,
+  id: string,
+  body: string,
+  standIn: string | null,
+): Promise<void> {
+  let screen: ReturnType<typeof firstArticleScreenOf> = null;
+  try {
+    screen = firstArticleScreenOf(JSON.parse(body), id, standIn);
+  } catch {
+    return Promise.resolve(); // not JSON
+  }
+  if (screen === null) return Promise.resolve();
+  const drawn = screen;
+  return withBody(page, () => {
+    if (!mayPaint(page)) return undefined;
+    const content = firstArticleContent(page.document, drawn);
+    return showHeadPaint(page, FIRST_ARTICLE_STYLES, content, FIRST_ARTICLE_PAINT_MARK);
+  }).then(
+    () => undefined,
+    () => undefined, // an engine without shadow roots: the app draws as it always has
+  );
+}
+
 export function askForFirstArticle(config: FirstArticleConfig, page: Window = window): void {
+  let startApp = () => {};
   try {
     const id = articleIdOfAddress(page.location.pathname, page.location.search);
     if (id === null || typeof page.fetch !== 'function' || !isFirstVisit(page)) return;
+    startApp = holdAppStart(page);
     const base = config.contentBaseUrl ?? `${page.location.origin}/bangla/json/`;
     const url = buildRequestUrl(base, getUrlWithBusterString('/detailsNews', true), { id });
     const answer = page.fetch(url, { method: 'GET', headers: DEFAULT_HEADERS });
@@ -74,6 +112,11 @@ export function askForFirstArticle(config: FirstArticleConfig, page: Window = wi
       .then((response) => (response.ok ? response.clone().text() : null))
       .catch(() => null);
     putFirstArticle(page as never, id, text);
+    const standIn = config.defaultPicture ?? `${new URL(base).origin}${DEFAULT_PICTURE_PATH}`;
+    // paintFirstArticle never rejects.
+    void text
+      .then((body) => (body === null ? undefined : paintFirstArticle(page, id, body, standIn)))
+      .then(startApp);
     text
       .then((body) => {
         const picture = body === null ? null : leadPictureOfArticle(JSON.parse(body));
@@ -82,5 +125,6 @@ export function askForFirstArticle(config: FirstArticleConfig, page: Window = wi
       .catch(() => undefined);
   } catch {
     // No storage or no fetch: the app asks for the article itself.
+    startApp();
   }
 }

@@ -5,15 +5,23 @@
 import { DEFAULT_HEADERS } from '@/core/api/apiClient';
 import { putEarlyAnswer, putFirstStory, type FirstStoryTexts } from '@/core/api/earlyAnswers';
 import { buildRequestUrl } from '@/core/api/requestUrl';
+import { DEFAULT_PICTURE_PATH } from '@/core/defaultPicturePath';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
 import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
+import { FIRST_STORY_PAINT_MARK } from '@/common/widgets/first_paint/firstPaintFormat';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { PAGE_SIZE } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
 import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
 
+import { holdAppStart, mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
+import { firstStoryScreenOf } from './firstStoryScreen';
+import { FIRST_STORY_STYLES, firstStoryContent } from './firstStoryPaint';
+
 export interface FirstStoryConfig {
   /** The content service's address set at build time; null: the page's origin. */
   readonly contentBaseUrl: string | null;
+  /** The stand-in picture set at build time; null: the content service's own. */
+  readonly defaultPicture?: string | null;
 }
 
 interface Section {
@@ -72,10 +80,39 @@ function parsed(text: string | null): unknown {
   return text === null ? null : JSON.parse(text);
 }
 
+/**
+ * Draws the first stories over the page until the app has drawn its own; nothing when odd.
+ * Settles once they are on screen with their lead picture, or once it is clear none are drawn.
+ */
+export function paintFirstStory(
+  page: HeadPaintWindow,
+  texts: FirstStoryTexts,
+  standIn: string | null,
+): Promise<void> {
+  let screen: ReturnType<typeof firstStoryScreenOf> = null;
+  try {
+    screen = firstStoryScreenOf(parsed(texts.sections), parsed(texts.feed), standIn);
+  } catch {
+    return Promise.resolve(); // not JSON
+  }
+  if (screen === null) return Promise.resolve();
+  const drawn = screen;
+  return withBody(page, () => {
+    if (!mayPaint(page)) return undefined;
+    const content = firstStoryContent(page.document, drawn);
+    return showHeadPaint(page, FIRST_STORY_STYLES, content, FIRST_STORY_PAINT_MARK);
+  }).then(
+    () => undefined,
+    () => undefined, // an engine without shadow roots: the app draws as it always has
+  );
+}
+
 export function askForFirstStory(config: FirstStoryConfig, page: Window = window): void {
+  let startApp = () => {};
   try {
     if (page.location.pathname !== '/' || typeof page.fetch !== 'function') return;
     if (!isFirstVisit(page)) return;
+    startApp = holdAppStart(page);
     const base = config.contentBaseUrl ?? `${page.location.origin}/bangla/json/`;
     const now = new Date();
     const sectionsAsked = ask(
@@ -102,6 +139,11 @@ export function askForFirstStory(config: FirstStoryConfig, page: Window = window
     );
     const settled = texts.catch(() => null);
     putFirstStory(page as never, settled);
+    const standIn = config.defaultPicture ?? `${new URL(base).origin}${DEFAULT_PICTURE_PATH}`;
+    // paintFirstStory never rejects.
+    void settled
+      .then((drawn) => (drawn === null ? undefined : paintFirstStory(page, drawn, standIn)))
+      .then(startApp);
     settled
       .then(() => leadPicture)
       .then((url) => {
@@ -116,5 +158,6 @@ export function askForFirstStory(config: FirstStoryConfig, page: Window = window
       .catch(() => undefined);
   } catch {
     // No storage or no fetch: the app asks for everything itself.
+    startApp();
   }
 }

@@ -4,7 +4,14 @@
 // of react-native-web). `slimModules.test.ts` checks that nothing else is asked of them.
 const path = require('node:path');
 
-/** @type {{ from: string, name: string, to: string, alias?: string, platform?: string }[]} */
+/**
+ * `esm`: the askers import it as an ES module. 'index': the slim module takes each part they
+ * import from the file the package's index takes it from (checked by reading them: they need
+ * react-native to run); 'cjsIndex': the app's own imports, each from the file that the package's
+ * CommonJS index takes it from; 'animated': Animated with a row for
+ * its FlatList and no SectionList (checked by loading it).
+ * @type {{ from: string, name: string, to: string, alias?: string, platform?: string, esm?: 'index' | 'cjsIndex' | 'animated' }[]}
+ */
 const SLIM_MODULES = [
   // dom-serializer only escapes text and attributes; the entities index adds the decoding and
   // encoding tables of every named entity.
@@ -13,6 +20,54 @@ const SLIM_MODULES = [
     from: `${path.sep}@native-html${path.sep}`,
     name: 'ramda',
     to: path.join(__dirname, 'ramdaPickOmit.js'),
+  },
+  // The stack navigator's browser view asks the elements' index for seven of its parts.
+  {
+    from: `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`,
+    name: '@react-navigation/elements',
+    to: path.join(__dirname, 'navigationElementsForStack.js'),
+    platform: 'web',
+    esm: 'index',
+  },
+  // The navigation library's index asked by the app, the stack navigator and the elements.
+  ...[
+    path.join(__dirname, '..', '..', 'src') + path.sep,
+    ...['native-stack', 'elements'].map(
+      (library) => `${path.sep}@react-navigation${path.sep}${library}${path.sep}`,
+    ),
+  ].map((from) => ({
+    from,
+    name: '@react-navigation/native',
+    to: path.join(__dirname, 'navigationNative.js'),
+    platform: 'web',
+    esm: 'index',
+  })),
+  // Animated without the virtualized list of its FlatList and SectionList (no view here draws
+  // one): its FlatList is a row for the tab bar's few tabs, the one asker of it.
+  {
+    from: `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}`,
+    name: '../../vendor/react-native/Animated/Animated',
+    to: path.join(__dirname, 'animatedWithoutVirtualLists.js'),
+    platform: 'web',
+    esm: 'animated',
+  },
+  // The app asks the list library's index for its list: the index adds benchmarks, masonry and
+  // animated lists, and their helpers.
+  {
+    from: path.join(__dirname, '..', '..', 'src') + path.sep,
+    name: '@shopify/flash-list',
+    to: path.join(
+      __dirname,
+      '..',
+      '..',
+      'node_modules',
+      '@shopify',
+      'flash-list',
+      'dist',
+      'FlashList.js',
+    ),
+    platform: 'web',
+    esm: 'cjsIndex',
   },
   // Libraries that ask for all of react-native, which in the browser is react-native-web's index.
   ...[

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { scriptLiteral } from '../../src/common/helpers/scriptLiteral';
+import type { AppStartConfig } from '../../src/head/appStartHead';
 import type { EarlyStoreConfig } from '../../src/head/earlyStoreHead';
 import type { FirstArticleConfig } from '../../src/head/firstArticleHead';
 import type { FirstPaintConfig } from '../../src/head/firstPaintHead';
@@ -15,6 +16,7 @@ import type { LeadPictureConfig } from '../../src/head/leadPictureHead';
 const root = path.resolve(__dirname, '../..');
 
 interface HeadEntries {
+  appStart: AppStartConfig;
   earlyStore: EarlyStoreConfig;
   firstArticle: FirstArticleConfig;
   firstPaint: FirstPaintConfig;
@@ -23,6 +25,7 @@ interface HeadEntries {
 }
 
 const ENTRIES: { [K in keyof HeadEntries]: { file: string; run: string } } = {
+  appStart: { file: 'src/head/appStartHead.ts', run: 'startApp' },
   earlyStore: { file: 'src/head/earlyStoreHead.ts', run: 'startEarlyStore' },
   firstArticle: { file: 'src/head/firstArticleHead.ts', run: 'askForFirstArticle' },
   firstPaint: { file: 'src/head/firstPaintHead.ts', run: 'showKeptFirstPaint' },

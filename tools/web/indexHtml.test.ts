@@ -12,7 +12,8 @@ describe('rewriteIndexHtml', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('sets the language and adds the description, manifest, font preloads and store script after the title', () => {
+  /** A page as the export writes it, rewritten as the build does. */
+  function rewrittenPage(): string {
     writeFileSync(
       path.join(dist, 'index.html'),
       '<!DOCTYPE html>\n<html lang="en">\n<head>\n<title>Velnora</title>\n</head><body>' +
@@ -25,7 +26,11 @@ describe('rewriteIndexHtml', () => {
       fonts: { firstScreen: ['/fonts/a"b.woff2'], css: '' },
       store: { worker: '/_expo/w.js', wasm: '/assets/s.wasm' },
     });
-    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    return readFileSync(path.join(dist, 'index.html'), 'utf8');
+  }
+
+  it('sets the language and adds the description, manifest, font preloads and store script after the title', () => {
+    const html = rewrittenPage();
     expect(html).toContain('<html lang="bn">');
     const head = html.slice(html.indexOf('</title>'), html.indexOf('</head>'));
     expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
@@ -34,12 +39,35 @@ describe('rewriteIndexHtml', () => {
     // The store's worker is started from the head, its files preloaded only by that script.
     expect(head).toContain('{"worker":"/_expo/w.js","wasm":"/assets/s.wasm"}');
     expect(head).not.toContain('<link rel="preload" href="/_expo/w.js"');
-    // The first paint runs right after the root, before the bundle, naming this build.
+    // The first paint runs right after the root, naming this build; then this build's script
+    // that adds the bundle's (a first visit's paint may hold them back).
     const body = html.slice(html.indexOf('<div id="root"></div>'));
+    const bundle = '<script src="/_expo/static/js/web/index-1a.js" defer></script>';
+    expect(body).toContain(JSON.stringify({ build: buildIdOf(bundle) }));
+    // The bundle's addresses are listed on the element of the script that adds them.
+    const starter =
+      /<script src="\/(_expo\/static\/js\/web\/appStart-[0-9a-f]{32}\.js)" ([^>]*)>/.exec(body);
+    expect(starter?.[2]).toBe('data-scripts="/_expo/static/js/web/index-1a.js" defer');
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('<script src='));
-    expect(body).toContain(JSON.stringify({ build: buildIdOf(html) }));
+    expect(body).not.toContain(bundle);
+    expect(readFileSync(path.join(dist, starter?.[1] ?? ''), 'utf8')).toContain('data-scripts');
     // Five inline scripts, each with its hash.
     expect(inlineScriptHashes(html)).toHaveLength(5);
+  });
+
+  it('carries as many inline scripts as the README’s Content-Security-Policy section counts', () => {
+    const scripts = inlineScriptHashes(rewrittenPage()).length;
+    const section = readFileSync(path.join(__dirname, '../../README.md'), 'utf8').split(
+      '### Content-Security-Policy',
+    )[1];
+    const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+    const said = [...section.matchAll(/the (\w+) scripts|carries (\w+) inline scripts/g)].map((m) =>
+      words.indexOf(m[1] ?? m[2]),
+    );
+    expect(said).toEqual([scripts, scripts]);
+    const fence = section.indexOf('```');
+    const policy = section.slice(fence, section.indexOf('```', fence + 3));
+    expect(policy.split("'sha256-…'").length - 1).toBe(scripts);
   });
 
   it('gives each bundle its own build id', () => {

@@ -1,9 +1,10 @@
 // The export's index.html with what an installable, Bengali page needs in its head: the language,
 // the manifest, the theme colours, the faces and the first screen's font preloads, and the head's
 // scripts (src/head/): the store's early start, the lead picture's preload, the kept first paint.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { contentHash } from './contentHash';
 import type { WebFonts } from './fonts';
 import { buildIdOf, headScript } from './headScripts';
 import type { WebIcon } from './icons';
@@ -37,8 +38,9 @@ export function headTags({ manifest, icons, fonts, store, articleChunk }: HeadPa
   tags.push(...originHintTags(process.env.EXPO_PUBLIC_CONTENT_BASE_URL));
   // First of all, on a first visit: the content requests, before the faces and the bundle.
   const contentBaseUrl = process.env.EXPO_PUBLIC_CONTENT_BASE_URL || null;
-  tags.push(`<script>${headScript('firstStory', { contentBaseUrl })}</script>`);
-  const firstArticle = { contentBaseUrl, articleChunk: articleChunk ?? null };
+  const defaultPicture = process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL || null;
+  tags.push(`<script>${headScript('firstStory', { contentBaseUrl, defaultPicture })}</script>`);
+  const firstArticle = { contentBaseUrl, articleChunk: articleChunk ?? null, defaultPicture };
   tags.push(`<script>${headScript('firstArticle', firstArticle)}</script>`);
   for (const url of fonts.firstScreen) {
     tags.push(`<link rel="preload" href="${attr(url)}" as="font" type="font/woff2" crossorigin />`);
@@ -63,6 +65,32 @@ export function withFirstPaint(html: string): string {
   return html.replace(ROOT, () => `${ROOT}\n    ${script}`);
 }
 
+const BUNDLE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+
+/**
+ * The page with the export's deferred scripts replaced by one deferred script of this build that
+ * adds them (src/head/appStartHead.ts): at once, or on a first visit once the head's paint is on
+ * screen. A file of its own, not inline: a policy that refuses the inline scripts still starts
+ * the app.
+ */
+export function withAppStart(html: string, dist: string): string {
+  const scripts = [...html.matchAll(BUNDLE_SCRIPT)].map(([, src]) => src);
+  if (scripts.length === 0) throw new Error('index.html has no deferred bundle scripts');
+  const listedIn = 'data-scripts';
+  const text = `${headScript('appStart', { listedIn })}\n`;
+  const name = `appStart-${contentHash(Buffer.from(text))}.js`;
+  mkdirSync(path.join(dist, ...JS_DIR), { recursive: true });
+  writeFileSync(path.join(dist, ...JS_DIR, name), text);
+  const src = `/${[...JS_DIR, name].join('/')}`;
+  let first = true;
+  return html.replace(BUNDLE_SCRIPT, () => {
+    if (!first) return '';
+    first = false;
+    return `<script src="${attr(src)}" ${listedIn}="${attr(scripts.join(' '))}" defer></script>`;
+  });
+}
+
 /** Rewrites the export's index.html; returns the page as written. */
 export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const file = path.join(dist, 'index.html');
@@ -70,7 +98,7 @@ export function rewriteIndexHtml(dist: string, parts: HeadParts): string {
   const withLang = html.replace(/<html lang="[^"]*">/, '<html lang="bn">');
   if (!withLang.includes('</title>')) throw new Error('index.html has no <title>');
   const withHead = withLang.replace('</title>\n', `</title>\n${headTags(parts)}`);
-  const page = withFirstPaint(withHead);
+  const page = withAppStart(withFirstPaint(withHead), dist);
   writeFileSync(file, page);
   return page;
 }

@@ -1,7 +1,10 @@
-// The little of the image library the export and the journeys use (the package ships no types).
+// The little of the image library the export, the native icons and the journeys use (the package
+// ships no types).
 declare module 'jimp-compact' {
   interface JimpImage {
     resize(width: number, height: number): JimpImage;
+    crop(x: number, y: number, width: number, height: number): JimpImage;
+    clone(): JimpImage;
     getBufferAsync(mime: string): Promise<Buffer>;
     readonly bitmap: { readonly width: number; readonly height: number; readonly data: Buffer };
   }

@@ -3,6 +3,8 @@ import { InMemoryLocalNotifications } from '@/common/services/local_notification
 import type { LocalNotification } from '@/common/services/local_notifications/localNotifications';
 import { createProviderScope, readProvider } from '@/core/extensions';
 
+import { NOTIFICATION_ICON_NAME } from '../../../tools/native/withNotificationIcon';
+
 import { createLocalNotificationService } from './localNotificationService';
 import { plainLines } from '@/core/logger/testing/developerLog';
 
@@ -24,10 +26,12 @@ function setUp() {
 }
 
 describe('LocalNotificationService', () => {
-  it('starts with the launcher icon', async () => {
+  it('starts with the notification icon that prebuild puts in the drawables', async () => {
     const t = setUp();
     expect(await t.service.initialize(t.scope)).toBe(true);
-    expect(t.notifications.settings).toEqual({ androidSmallIcon: '@mipmap/ic_launcher' });
+    expect(t.notifications.settings).toEqual({
+      androidSmallIcon: `@drawable/${NOTIFICATION_ICON_NAME}`,
+    });
   });
 
   it('prints a failure to show and does not throw', async () => {

@@ -24,7 +24,11 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
   priority: 'high',
 };
 
-export const LAUNCHER_ICON = '@mipmap/ic_launcher';
+/**
+ * The small icon: a white silhouette of the app's mark (made at prebuild), since Android draws
+ * the small icon from its alpha channel alone and the launcher icon would show as a white square.
+ */
+export const NOTIFICATION_ICON = '@drawable/notification_icon';
 
 export interface LocalNotificationOperations {
   /** Starts local notifications; taps route through the given scope's home frame. */
@@ -58,7 +62,7 @@ export function createLocalNotificationService(
 ): LocalNotificationOperations {
   return {
     initialize(scope) {
-      return notifications.initialize({ androidSmallIcon: LAUNCHER_ICON }, (tap) =>
+      return notifications.initialize({ androidSmallIcon: NOTIFICATION_ICON }, (tap) =>
         onTap(scope, tap),
       );
     },

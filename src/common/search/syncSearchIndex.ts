@@ -125,6 +125,9 @@ export async function syncSearchIndex(
   await tx.runEach(statements);
 }
 
+/** How long the indexing runs before it lets the page answer, in ms. */
+const SLICE_MS = 8;
+
 /** Indexes the `changed` articles afresh from their stored rows; a null signature: rows unknown. */
 async function reindex(
   tx: WriteTransaction,
@@ -138,7 +141,14 @@ async function reindex(
     if (list) list.push(row);
     else rowsOf.set(row.newsId ?? '', [row]);
   }
+  let sliceStart = Date.now();
   for (const [newsId, known] of changed) {
+    // A feed's worth of articles takes longer than a frame on a slow phone: the page answers
+    // between slices of the work (the transaction stays open, nothing else writes meanwhile).
+    if (Date.now() - sliceStart >= SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sliceStart = Date.now();
+    }
     const articleRows = rowsOf.get(newsId) ?? [];
     let signature = known;
     if (signature === null) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { fontFiles, type FontScript } from './fontFiles';
 
@@ -42,9 +42,10 @@ export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
+    // The whole frame draws once they are in: in slices, as the first render does.
     loadAppFonts().then(
-      () => live && setState([true, null]),
-      (error: Error) => live && setState([false, error]),
+      () => live && startTransition(() => setState([true, null])),
+      (error: Error) => live && startTransition(() => setState([false, error])),
     );
     return () => {
       live = false;

@@ -1,3 +1,5 @@
+import { plainLines } from '@/core/logger/testing/developerLog';
+
 import { generateRoute } from './generateRoute';
 import { SettingsViewArgument, VLNWebViewArguments } from './routeArguments';
 import { VLNNavigator } from './VLNNavigator';
@@ -49,11 +51,20 @@ describe('VLNNavigator', () => {
     expect(actions).toEqual([{ type: 'REPLACE', payload: { name: '/', params: undefined } }]);
   });
 
-  it('opens the web view titled as asked, only for http and https', () => {
+  it('opens the web view titled as asked, only for http and https, and says what it refused', () => {
     const { actions, nav } = recorder();
-    VLNNavigator.gotoWebView(nav, 'Privacy', 'https://example.org/privacy');
-    VLNNavigator.gotoWebView(nav, 'x', 'javascript:alert(1)');
-    VLNNavigator.gotoWebView(nav, 'x', 'file:///etc/passwd');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      VLNNavigator.gotoWebView(nav, 'Privacy', 'https://example.org/privacy');
+      VLNNavigator.gotoWebView(nav, 'x', 'javascript:alert(1)');
+      VLNNavigator.gotoWebView(nav, 'x', 'file:///etc/passwd');
+      expect(plainLines(log).filter((line) => line.includes('refused'))).toEqual([
+        'navigation: refused to open "javascript:alert(1)" in the web view',
+        'navigation: refused to open "file:///etc/passwd" in the web view',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
     expect(actions).toEqual([
       {
         type: 'PUSH',

@@ -27,7 +27,7 @@ describe('BrowserLocalNotifications', () => {
     const focus = jest.fn();
     const onTap = jest.fn();
     const notifications = new BrowserLocalNotifications(api, focus);
-    await notifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher' }, onTap);
+    await notifications.initialize({ androidSmallIcon: '@drawable/notification_icon' }, onTap);
     await notifications.show({ id: 7, title: 'শিরোনাম', body: 'b', payload: '{"news_id":"1"}' });
 
     expect(shown).toEqual([

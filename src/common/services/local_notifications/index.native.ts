@@ -33,7 +33,7 @@ const IMPORTANCE: Record<AndroidNotificationChannel['importance'], AndroidImport
   min: AndroidImportance.MIN,
 };
 
-/** "@mipmap/ic_launcher" -> "ic_launcher": the library looks the name up in the app's resources. */
+/** "@drawable/notification_icon" -> "notification_icon": the library looks the name up in the app's resources. */
 function resourceName(icon: string): string {
   return icon.replace(/^@\w+\//, '');
 }

@@ -10,7 +10,7 @@ export interface AndroidNotificationChannel {
 }
 
 export interface LocalNotificationSettings {
-  /** Android small icon resource, e.g. "@mipmap/ic_launcher". */
+  /** Android small icon resource, e.g. "@drawable/notification_icon". */
   readonly androidSmallIcon: string;
 }
 

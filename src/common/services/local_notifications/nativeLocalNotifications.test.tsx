@@ -8,7 +8,7 @@ const mocked = jest.mocked(notifee);
 describe('native local notifications', () => {
   it('creates the channel once and shows each notification on it', async () => {
     const onTap = jest.fn();
-    await localNotifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher' }, onTap);
+    await localNotifications.initialize({ androidSmallIcon: '@drawable/notification_icon' }, onTap);
     const channel = {
       id: 'high_importance',
       name: 'high_importance_channel',
@@ -37,7 +37,7 @@ describe('native local notifications', () => {
       android: {
         channelId: 'high_importance',
         importance: AndroidImportance.HIGH,
-        smallIcon: 'ic_launcher',
+        smallIcon: 'notification_icon',
         autoCancel: true,
         pressAction: { id: 'default' },
       },

@@ -1,8 +1,7 @@
 import { createProviderScope, readProvider } from '@/core/extensions';
 
-import { InMemorySpeechEngine } from '../speech/inMemorySpeechEngine';
+import { readAloudStopProvider } from '../speech/readAloudStop';
 import { ttsProvider } from '../speech/ttsProvider';
-import { TTSStateNotifier } from '../speech/ttsStateNotifier';
 import { appNavigationObserverProvider } from './appNavigationObserverProvider';
 import {
   navigationStateToRouteEvents,
@@ -23,12 +22,10 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 function setUp() {
-  const engine = new InMemorySpeechEngine();
-  const tts = new TTSStateNotifier(engine);
-  const scope = createProviderScope({ overrides: [[ttsProvider, tts]] });
+  const scope = createProviderScope();
   const observer = readProvider(scope, appNavigationObserverProvider);
   const lines = () => plainLines(log);
-  return { engine, tts, observer, lines };
+  return { scope, observer, lines };
 }
 
 describe('AppNavigationObserver', () => {
@@ -62,12 +59,24 @@ describe('AppNavigationObserver', () => {
     ['pop', (o: RouteObserver) => o.didPop({ name: 'news_detail' }, { name: '/' })],
     ['replace', (o: RouteObserver) => o.didReplace?.({ name: 'a' }, { name: 'b' })],
   ])('a %s stops the reading aloud', async (_, navigate) => {
-    const { engine, tts, observer } = setUp();
+    const { scope, observer } = setUp();
+    const tts = readProvider(scope, ttsProvider);
     await tts.speak('আজকের খবর');
     expect(tts.isSpeaking).toBe(true);
     navigate(observer);
     await Promise.resolve();
-    expect(engine.stopCount).toBe(1);
     expect(tts.isSpeaking).toBe(false);
+  });
+
+  it('stops nothing, and builds no reading aloud, before anything was read aloud', async () => {
+    const { scope, observer } = setUp();
+    const stop = readProvider(scope, readAloudStopProvider);
+    const attach = jest.spyOn(stop, 'attach');
+    observer.didPush({ name: 'news_detail' }, { name: '/' });
+    await expect(stop.stop()).resolves.toBeUndefined();
+    expect(attach).not.toHaveBeenCalled();
+    // Built later, it is the one a navigation stops.
+    const tts = readProvider(scope, ttsProvider);
+    expect(attach).toHaveBeenCalledWith(tts);
   });
 });

@@ -1,6 +1,6 @@
 import type { Ref } from '@/core/extensions';
 
-import { ttsProvider } from '../speech/ttsProvider';
+import { readAloudStopProvider } from '../speech/readAloudStop';
 import type { RouteInfo, RouteObserver } from './routeObserver';
 import { printLine } from '@/core/logger';
 
@@ -31,6 +31,6 @@ export class AppNavigationObserver implements RouteObserver {
   }
 
   private stopReadAloud(): void {
-    void this.scope.read(ttsProvider).stop();
+    void this.scope.read(readAloudStopProvider).stop();
   }
 }

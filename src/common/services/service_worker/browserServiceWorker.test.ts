@@ -21,6 +21,7 @@ function page(refusal?: string) {
     document: { readyState: 'loading' },
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
     setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+    clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
   };
   const load = () => {
     fake.document.readyState = 'complete';
@@ -46,6 +47,8 @@ describe('the browser’s service worker', () => {
     load();
     jest.advanceTimersByTime(100);
     expect(register).toHaveBeenCalledTimes(1);
+    // The time limit is called off: nothing of the worker waits on after it has registered.
+    expect(jest.getTimerCount()).toBe(0);
     worker.register();
     jest.advanceTimersByTime(REGISTER_AT_LATEST_MS);
     expect(register).toHaveBeenCalledTimes(1);
@@ -58,6 +61,9 @@ describe('the browser’s service worker', () => {
     jest.advanceTimersByTime(REGISTER_AT_LATEST_MS - 1);
     expect(register).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    markFirstStoryDrawn();
+    jest.runAllTimers();
     expect(register).toHaveBeenCalledTimes(1);
   });
 

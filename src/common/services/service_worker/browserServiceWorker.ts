@@ -9,7 +9,7 @@ export const SERVICE_WORKER_URL = '/sw.js';
 /** A start that draws no feed (an article opened from a link) registers the worker after this. */
 export const REGISTER_AT_LATEST_MS = 8000;
 
-type Page = Pick<Window, 'addEventListener' | 'navigator' | 'setTimeout'> & {
+type Page = Pick<Window, 'addEventListener' | 'navigator' | 'setTimeout' | 'clearTimeout'> & {
   document: Pick<Document, 'readyState'>;
 };
 
@@ -65,9 +65,18 @@ export function browserServiceWorker(
         begun = true;
         start();
       };
+      // Whichever comes first, the stories or the time limit, calls off the other.
       const afterLoad = () => {
-        afterFirstStory(once);
-        page.setTimeout(once, REGISTER_AT_LATEST_MS);
+        let latest: number | undefined;
+        const cancelStory = afterFirstStory(() => {
+          if (latest !== undefined) page.clearTimeout(latest);
+          once();
+        });
+        if (begun) return;
+        latest = page.setTimeout(() => {
+          cancelStory();
+          once();
+        }, REGISTER_AT_LATEST_MS);
       };
       if (page.document.readyState === 'complete') afterLoad();
       else page.addEventListener('load', afterLoad, { once: true });

@@ -7,10 +7,13 @@ import {
   FIRST_PAINT_HOST_ID,
   FIRST_PAINT_KEY,
   FIRST_PAINT_MAX_CHARS,
+  FIRST_PAINT_RELEASED_KEY,
+  FIRST_PAINT_TIMED_KEY,
   type KeptFirstPaint,
 } from './firstPaintFormat';
 import { markupWithinBounds, withinPaintBounds } from './paintBounds';
 import { sanitizePaint } from './sanitizePaint';
+import { dropUnseenParts } from './unseenParts';
 
 /** The page a kept paint shows: the home page's top stories, unscrolled. */
 const HOME_PAGE = '[data-testid="top-news-page"]';
@@ -72,8 +75,16 @@ function styleRules(doc: Document): string {
   return rules.join('\n');
 }
 
-/** The drawn home page as the head's script can show it, or null when it is not shown as such. */
-export function captureFirstPaint(doc: Document = document): KeptFirstPaint | null {
+/** A copy of the drawn home page and the measures it was drawn with, not cleaned yet. */
+interface PaintCopy {
+  readonly doc: Document;
+  readonly origin: string;
+  readonly copy: HTMLElement;
+  readonly measures: Pick<KeptFirstPaint, 'build' | 'width' | 'height' | 'dark' | 'background'>;
+}
+
+/** The drawn home page copied as it is now, or null when it is not shown as the head keeps it. */
+function copyFirstPaint(doc: Document): PaintCopy | null {
   const build = doc.documentElement.getAttribute(BUILD_ATTRIBUTE);
   const root = doc.getElementById('root');
   const win = doc.defaultView;
@@ -82,21 +93,38 @@ export function captureFirstPaint(doc: Document = document): KeptFirstPaint | nu
   }
   if (!picturesSettled(root)) return null;
   const copy = root.cloneNode(true) as HTMLElement;
+  // What the next start never shows costs it parsing, styles and layout: left out.
+  dropUnseenParts(root, copy, win);
   for (const host of Array.from(copy.querySelectorAll(TRANSIENT))) host.replaceChildren();
   // What the head's script would refuse is not kept.
   if (!withinPaintBounds(copy)) return null;
-  sanitizePaint(copy, win.location.origin);
-  const html = copy.innerHTML;
-  if (!markupWithinBounds(html)) return null;
   return {
-    build,
-    width: win.innerWidth,
-    height: win.innerHeight,
-    dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
-    background: win.getComputedStyle(doc.body).backgroundColor,
-    css: styleRules(doc),
-    html,
+    doc,
+    origin: win.location.origin,
+    copy,
+    measures: {
+      build,
+      width: win.innerWidth,
+      height: win.innerHeight,
+      dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
+      background: win.getComputedStyle(doc.body).backgroundColor,
+    },
   };
+}
+
+/** The copy's cleaned markup, or null when it is larger than the head takes. */
+function cleanedMarkup({ copy, origin }: PaintCopy): string | null {
+  sanitizePaint(copy, origin);
+  const html = copy.innerHTML;
+  return markupWithinBounds(html) ? html : null;
+}
+
+/** The drawn home page as the head's script can show it, or null when it is not shown as such. */
+export function captureFirstPaint(doc: Document = document): KeptFirstPaint | null {
+  const paint = copyFirstPaint(doc);
+  const html = paint === null ? null : cleanedMarkup(paint);
+  if (paint === null || html === null) return null;
+  return { ...paint.measures, css: styleRules(doc), html };
 }
 
 /** Keeps `paint` for the next start; a paint too large or a full storage keeps nothing new. */
@@ -130,8 +158,17 @@ export function scheduleFirstPaintCapture(): void {
       return;
     }
     scheduled = false;
-    const paint = captureFirstPaint();
-    if (paint !== null) keepFirstPaint(paint);
+    // Copied now, then cleaned and kept, each when the page is idle again: three short tasks.
+    const paint = copyFirstPaint(document);
+    if (paint === null) return;
+    afterPaintWhenIdle(() => {
+      const html = cleanedMarkup(paint);
+      if (html === null) return;
+      afterPaintWhenIdle(
+        () => keepFirstPaint({ ...paint.measures, css: styleRules(paint.doc), html }),
+        IDLE_TIMEOUT_MS,
+      );
+    }, IDLE_TIMEOUT_MS);
   };
   afterPaintWhenIdle(attempt, IDLE_TIMEOUT_MS);
 }
@@ -157,10 +194,15 @@ export function returnHeldFirstPaint(
   }
 }
 
-/** Takes the kept paint away once the app has drawn its own first screen (next frame). */
+/**
+ * Takes the kept paint (or the head's first-visit paint) away once the app has drawn its own
+ * first screen (next frame); a head paint not drawn yet is not drawn at all.
+ */
 export function releaseFirstPaint(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
+  const win = doc?.defaultView as (Window & { [FIRST_PAINT_RELEASED_KEY]?: boolean }) | null;
+  if (win) win[FIRST_PAINT_RELEASED_KEY] = true;
   const host = doc?.getElementById(FIRST_PAINT_HOST_ID);
   if (!host) return;
   requestAnimationFrame(() => host.remove());
@@ -170,5 +212,6 @@ export function releaseFirstPaint(
 export function releaseFirstPaintAtLatest(): void {
   if (typeof document === 'undefined') return;
   if (document.getElementById(FIRST_PAINT_HOST_ID) === null) return;
+  (window as Window & { [FIRST_PAINT_TIMED_KEY]?: boolean })[FIRST_PAINT_TIMED_KEY] = true;
   setTimeout(() => releaseFirstPaint(document), RELEASE_AT_LATEST_MS);
 }

@@ -36,3 +36,18 @@ export interface KeptFirstPaint {
   /** The root's content, without scripts, frames, ids, test ids or handlers. */
   readonly html: string;
 }
+
+/**
+ * Set on the window once the app has drawn its own first screen (or failed to start): a paint
+ * the head would draw from a first visit's answers after that is not drawn.
+ */
+export const FIRST_PAINT_RELEASED_KEY = 'velnoraFirstPaintReleased';
+/** The performance mark the head sets once a first visit's stories are on screen. */
+export const FIRST_STORY_PAINT_MARK = 'velnora-first-story-paint';
+/**
+ * Set on the window when the bundle has started the clock that takes a shown paint away
+ * (`releaseFirstPaintAtLatest`): the head's own clock for its paint then leaves it to that one.
+ */
+export const FIRST_PAINT_TIMED_KEY = 'velnoraFirstPaintTimed';
+/** The performance mark the head sets once a first visit's article preview is on screen. */
+export const FIRST_ARTICLE_PAINT_MARK = 'velnora-first-article-paint';

@@ -1,17 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labelProps } from '@/common/accessibility/textLanguage';
 import { minTouchTarget } from '@/common/accessibility/touchTarget';
 import { argb } from '@/common/helpers/color';
-import { navigatorKeyProvider, type NavigatorHandle } from '@/common/providers';
 import { type HomePage, homePageProvider } from '@/common/snackbar/snackbarScreens';
 import type { IconName } from '@/common/widgets/icons/iconArtwork';
 import { useSnackbarClearance } from '@/common/widgets/useSnackbarClearance';
-import { useWatch } from '@/core/extensions/react';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
 import { SurfaceColorScope } from '@/features/theme/ui/Surface';
@@ -46,23 +43,11 @@ export interface VLNBottomTabScreenProps {
 
 /** The home frame: one page at a time above the five-entry bottom bar. */
 export function VLNBottomTabScreen({ onOpenCategories }: VLNBottomTabScreenProps) {
-  const navigation = useNavigation();
-  const navigatorKey = useWatch(navigatorKeyProvider);
   const isLight = useIsLightModeActive();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
   const setHomePage = useSetAtom(homePageProvider);
   const onBarLayout = useSnackbarClearance();
-
-  // Code without a screen (snackbars, bookmarks) navigates through this key while the frame exists.
-  const handle = useMemo<NavigatorHandle>(
-    () => ({ dispatch: (action) => navigation.dispatch(action), isReady: () => true }),
-    [navigation],
-  );
-  useEffect(() => {
-    navigatorKey.attach(handle);
-    return () => navigatorKey.attach(null);
-  }, [navigatorKey, handle]);
 
   // A page's snackbars show on that page only.
   const page = PAGES[selected];

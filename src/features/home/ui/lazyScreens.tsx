@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
 import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
 import { NewsDetailBody } from '@/features/news_detail/ui/body/NewsDetailBody';
@@ -9,8 +10,8 @@ import { LazyFontChangeSliderWidget } from '@/features/news_detail/ui/reading_to
 /*
  * Screens the first frame does not draw, each a chunk of its own in the browser: the bottom bar's
  * other pages, the today tab, the sections sheet, a section's list and the article page. The home
- * frame fetches them once its first stories are on screen (`preloadLazyScreens`), so that they
- * draw at once later.
+ * frame fetches them once its first stories are on screen (`preloadLazyScreens`), the article
+ * page once an article is near (`preloadArticlePage`), so that they draw at once later.
  */
 
 const NewsDetailScreenChunk = lazyComponent(loadNewsDetailScreen);
@@ -54,9 +55,11 @@ export const LazyCategoryBottomSheet = lazyComponent(
   async () => (await import('@/features/category/ui/CategoryBottomSheet')).CategoryBottomSheet,
 );
 
-/** Most likely first: the article a tap on a tile opens, with its text-size band. */
+/**
+ * Most likely first: the article's text-size band. The article page itself is not among them:
+ * it comes once an article is near (`preloadArticlePage`).
+ */
 const ahead = [
-  LazyNewsDetailScreen,
   LazyFontChangeSliderWidget,
   LazyInfiniteNewsScreen,
   LazyTodayNewsScreen,
@@ -78,10 +81,17 @@ export function preloadArticlePage(): void {
 }
 
 /**
- * Fetches every screen above and the article's face; what fails to come is fetched again when
- * it is shown.
+ * Fetches every screen above, one at a time, each once the page is idle again after the one
+ * before has come and run (its code runs as it comes: one short task each, not all at once),
+ * and the article's face; what fails to come is fetched again when it is shown.
  */
 export function preloadLazyScreens(): void {
-  for (const screen of ahead) screen.preload().catch(() => undefined);
   loadFontFacesAhead(articleFaces).catch(() => undefined);
+  const fetchFrom = (index: number) => {
+    const screen = ahead[index];
+    if (screen === undefined) return;
+    const next = () => void afterPaintWhenIdle(() => fetchFrom(index + 1));
+    screen.preload().then(next, next);
+  };
+  fetchFrom(0);
 }

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
 import { argb } from '@/common/helpers/color';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { NewsLoadingWidget } from '@/common/widgets/NewsLoadingWidget';
@@ -21,6 +22,7 @@ import { usePreloadedNewsDetailBody } from './body/NewsDetailBody';
 import { newsDetailColors } from './newsDetailColors';
 import { NewsDetailDataWidget } from './NewsDetailDataWidget';
 import { useFirstVisitArticle } from './first_visit/firstVisitArticle';
+import { useReleaseHeadPaint } from './first_visit/useReleaseHeadPaint';
 import { newsDetailFetchesProvider } from './newsDetailFetches';
 import { NewsDetailPreview } from './NewsDetailPreview';
 import { newsDetailProvider } from './newsDetailProviders';
@@ -39,7 +41,9 @@ export function NewsDetailScreen() {
   const newsId = (route.params as NewsDetailParams)?.id ?? '';
   const scope = useProviderScope();
   const theme = useVLNTheme();
-  const detail = useWatch(newsDetailProvider(newsId));
+  // The stored article, once it comes, draws in slices the page answers between (a transition),
+  // over the preview: not in one long task.
+  const detail = useDeferredValue(useWatch(newsDetailProvider(newsId)));
   const multiplier = useWatch(fontMultiplierProvider);
   const fontMultiplier = multiplier.hasValue ? multiplier.value : 1.0;
   const [showFontPanel, setShowFontPanel] = useState(false);
@@ -51,6 +55,13 @@ export function NewsDetailScreen() {
     void refreshProvider(scope, newsDetailProvider(newsId)).catch(() => {});
   }, [scope, newsId]);
 
+  // Opened by its address, the article is the first screen: what waits for the first stories
+  // (chunks fetched ahead, the offline copy) starts once it has drawn, or failed to.
+  const settled = detail.hasValue || detail.status === 'error';
+  useEffect(() => {
+    if (settled) markFirstStoryDrawn();
+  }, [settled]);
+
   // Swiping back is the stack's own gesture on phones: a drag anywhere on the page, and one drag
   // closes one screen. Browsers have their own back gesture and button.
   useLayoutEffect(() => {
@@ -59,6 +70,7 @@ export function NewsDetailScreen() {
 
   let background = theme.scaffoldBackgroundColor;
   let body;
+  let drawn = true;
   if (detail.status === 'error') {
     // No article to show (an unknown id, none, or no network): the app bar's back arrow is the
     // way out, to the screen before or home.
@@ -102,6 +114,7 @@ export function NewsDetailScreen() {
     // a first visit at the article's address: the same from the answer the page's head had.
     const fromTile = openedNewsFor(newsId);
     const preview = fromTile ?? firstVisitArticle;
+    drawn = preview !== null;
     body =
       preview !== null ? (
         <NewsDetailPreview
@@ -116,6 +129,8 @@ export function NewsDetailScreen() {
         </View>
       );
   }
+
+  useReleaseHeadPaint(drawn);
 
   return (
     <SafeAreaView

@@ -1,12 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { labelProps } from '@/common/accessibility/textLanguage';
 import { touchTargetStyle } from '@/common/accessibility/touchTarget';
 import { pressedState } from '@/common/accessibility/webAria';
 import { argb, type ArgbColor } from '@/common/helpers/color';
 import { ttsProvider } from '@/common/services/speech/ttsProvider';
-import { TtsPulse, ttsPulseCircleOpacity } from '@/common/services/speech/ttsPulse';
+import { TtsPulse, type AnimatePulseTo } from '@/common/services/speech/ttsPulse';
+import {
+  AnimatedView,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from '@/common/widgets/animation';
 import { Icon } from '@/common/widgets/icons/Icon';
 import { useWatch } from '@/core/extensions/react';
 import type { News } from '@/features/news_feed/domain/news';
@@ -25,6 +33,42 @@ const faceSize = 26;
 const crossFadeMs = 300;
 const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
+/**
+ * The pulse's legs on the animation kit. A leg ends on the JavaScript side after its duration (the
+ * kit's timing reports no end); a value set directly interrupts it.
+ */
+function pulseLegsOn(value: SharedValue<number>): {
+  animateTo: AnimatePulseTo;
+  setValue: (value: number) => void;
+} {
+  let legEnd: ((finished: boolean) => void) | null = null;
+  let legTimer: ReturnType<typeof setTimeout> | null = null;
+  const interrupt = () => {
+    if (legTimer !== null) clearTimeout(legTimer);
+    legTimer = null;
+    const end = legEnd;
+    legEnd = null;
+    end?.(false);
+  };
+  return {
+    animateTo: (target, durationMs) =>
+      new Promise((resolve) => {
+        interrupt();
+        value.set(withTiming(target, { duration: durationMs, easing: Easing.linear }));
+        legEnd = resolve;
+        legTimer = setTimeout(() => {
+          legTimer = null;
+          legEnd = null;
+          resolve(true);
+        }, durationMs);
+      }),
+    setValue: (next) => {
+      interrupt();
+      value.set(next);
+    },
+  };
+}
+
 /** Reads the article aloud; a second tap stops. Every read-aloud button shares one speaking flag. */
 export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconButtonProps) {
   const tts = useWatch(ttsProvider);
@@ -33,36 +77,21 @@ export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconBu
   const subscribe = useCallback((onChange: () => void) => tts.subscribe(onChange), [tts]);
   const speaking = useSyncExternalStore(subscribe, () => tts.isSpeaking);
 
-  const [pulseValue] = useState(() => new Animated.Value(0));
-  const pulse = useMemo(
-    () =>
-      new TtsPulse(
-        (target, durationMs) =>
-          new Promise((resolve) => {
-            Animated.timing(pulseValue, {
-              toValue: target,
-              duration: durationMs,
-              easing: Easing.linear,
-              useNativeDriver: false,
-            }).start(({ finished }) => resolve(finished));
-          }),
-        (value) => pulseValue.setValue(value),
-        () => tts.isSpeaking,
-      ),
-    [pulseValue, tts],
-  );
+  const pulseValue = useSharedValue(0);
+  const pulse = useMemo(() => {
+    const legs = pulseLegsOn(pulseValue);
+    return new TtsPulse(legs.animateTo, legs.setValue, () => tts.isSpeaking);
+  }, [pulseValue, tts]);
   useEffect(() => () => pulse.reset(), [pulse]);
 
-  const [face] = useState(() => new Animated.Value(speaking ? 1 : 0));
+  const face = useSharedValue(speaking ? 1 : 0);
   const shownFace = useRef(speaking);
   useEffect(() => {
     if (shownFace.current === speaking) return;
     shownFace.current = speaking;
-    Animated.timing(face, {
-      toValue: speaking ? 1 : 0,
-      duration: crossFadeMs,
-      useNativeDriver: false,
-    }).start();
+    face.set(
+      withTiming(speaking ? 1 : 0, { duration: crossFadeMs, easing: Easing.inOut(Easing.ease) }),
+    );
   }, [face, speaking]);
 
   const onPress = useCallback(async () => {
@@ -80,11 +109,13 @@ export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconBu
     }
   }, [news, pulse, tts]);
 
-  const circleOpacity = pulseValue.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [ttsPulseCircleOpacity(0), ttsPulseCircleOpacity(0.5), ttsPulseCircleOpacity(1)],
-  });
-  const idleOpacity = face.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // On phones these run on the animation thread: plain arithmetic only. The circle is never
+  // more than half opaque (ttsPulseCircleOpacity).
+  const idleStyle = useAnimatedStyle(() => ({ opacity: 1 - face.get() }));
+  const speakingStyle = useAnimatedStyle(() => ({ opacity: face.get() }));
+  const circleStyle = useAnimatedStyle(() => ({
+    opacity: Math.min(Math.max(pulseValue.get(), 0), 0.5),
+  }));
 
   return (
     <Pressable
@@ -96,20 +127,17 @@ export function TextToSpeechIconButton({ news, size, color }: TextToSpeechIconBu
       style={touchTargetStyle}
     >
       <View style={styles.box}>
-        <Animated.View style={[styles.face, { opacity: idleOpacity }]}>
+        <AnimatedView style={[styles.face, idleStyle]}>
           <Icon name="microphone_icon" size={size} color={color} />
-        </Animated.View>
-        <Animated.View style={[styles.face, { opacity: face }]} pointerEvents="none">
-          <Animated.View
-            style={[
-              styles.circle,
-              { backgroundColor: argb(speakingColor), opacity: circleOpacity },
-            ]}
+        </AnimatedView>
+        <AnimatedView style={[styles.face, { pointerEvents: 'none' }, speakingStyle]}>
+          <AnimatedView
+            style={[styles.circle, { backgroundColor: argb(speakingColor) }, circleStyle]}
           />
           <View style={styles.centre}>
             <Icon name="microphone_icon" size={size} color={speakingColor} />
           </View>
-        </Animated.View>
+        </AnimatedView>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useEffectEvent } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
@@ -9,6 +9,7 @@ import {
   returnHeldFirstPaint,
   scheduleFirstPaintCapture,
 } from '@/common/widgets/first_paint/firstPaint';
+import { AsyncValue } from '@/core/extensions';
 import { useWatch } from '@/core/extensions/react';
 import type { RefreshController } from '@/core/hooks';
 import { logError } from '@/core/logger';
@@ -35,7 +36,11 @@ export interface NewsFeedsProps {
 export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   const overrides = useNewsFeedLayoutOverrides();
   const provider = newsFeedFutureNotifierProvider({ categoryType, newsType });
-  const feed = useWatch(provider);
+  const watched = useWatch(provider);
+  // The groups draw in slices that the page can answer between (a transition) and commit apart
+  // from the frame around them: not in one long task with it. Until they have, the feed shows
+  // what it showed (at first its placeholder).
+  const feed = useDeferredValue(watched, LOADING);
   const notifier = useWatch(provider.notifier);
 
   const onRefresh = useCallback(
@@ -110,6 +115,8 @@ function useKeptFirstPaint(keeps: boolean, groups: readonly unknown[] | undefine
   });
   useEffect(() => navigation?.addListener('focus', () => onFocus()), [navigation]);
 }
+
+const LOADING = AsyncValue.loading<never>();
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

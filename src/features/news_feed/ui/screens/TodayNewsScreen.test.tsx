@@ -9,6 +9,7 @@ import {
   type ContentTestScope,
   openContentTestScope,
 } from '@/features/category/ui/testing/contentTestScope';
+import { plainLines } from '@/core/logger/testing/developerLog';
 import { nodeFetch } from '@/core/testing/nodeFetch';
 import { LocalNewsFeedRepositoryImpl } from '@/features/news_feed/data/local/localNewsFeedRepositoryImpl';
 import { NewsType } from '@/features/news_feed/domain/newsType';
@@ -70,10 +71,12 @@ describe('TodayNewsScreen', () => {
     const empty = await startEmptyService();
     await content.close();
     content = await openContentTestScope(empty.baseUrl, undefined, { fetch: nodeFetch });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const watches = jest.spyOn(LocalNewsFeedRepositoryImpl.prototype, 'newsFeedStream');
       renderInScope(<TodayNewsScreen />, content.scope);
       expect(await screen.findByText('Sorry, no news here')).toBeOnTheScreen();
+      expect(plainLines(log)).toContain('getTodayNewsFeed: 0');
       const before = watches.mock.calls.length;
 
       await act(async () => {
@@ -83,6 +86,7 @@ describe('TodayNewsScreen', () => {
       expect(watches.mock.calls.length).toBe(before + 1);
       watches.mockRestore();
     } finally {
+      log.mockRestore();
       await empty.close();
     }
   });

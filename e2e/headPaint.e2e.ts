@@ -1,0 +1,133 @@
+import type { Page, Route } from 'playwright-core';
+
+import { newsPage } from '../tools/demo-content-service/queries';
+import { startJourney, type Journey } from './support/journey';
+
+let journey: Journey;
+
+beforeEach(async () => {
+  journey = await startJourney();
+});
+afterEach(async () => {
+  try {
+    expect(journey.errors).toEqual([]);
+  } finally {
+    await journey?.close();
+  }
+});
+
+const HOST = '#velnora-first-paint';
+const STORY_MARK = `performance.getEntriesByName('velnora-first-story-paint').length > 0`;
+const ARTICLE_MARK = `performance.getEntriesByName('velnora-first-article-paint').length > 0`;
+const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// The paint's root is closed; the journey opens the ones the page makes to measure inside them.
+const OPEN_SHADOWS = `(() => {
+  const attach = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const root = attach.call(this, { ...init, mode: 'open' });
+    window.__journeyShadow = root;
+    return root;
+  };
+})()`;
+const PAINT_PICTURE = `(() => {
+  const image = window.__journeyShadow && window.__journeyShadow.querySelector('img');
+  if (!image || !image.complete || image.naturalWidth === 0) return null;
+  const box = image.getBoundingClientRect();
+  return [box.left, box.top, box.width, box.height];
+})()`;
+const appPicture = (within: string) => `(() => {
+  const image = document.querySelector('${within} img[data-testid=news-picture]');
+  if (!image || !image.complete || image.naturalWidth === 0) return null;
+  const box = image.getBoundingClientRect();
+  return [box.left, box.top, box.width, box.height];
+})()`;
+
+/** Opens `route` in a page whose bundle waits until `release` is called. */
+async function openWithHeldBundle(
+  route: string,
+  width = 390,
+): Promise<{ page: Page; release: () => void }> {
+  const { page } = journey;
+  await page.setViewportSize({ width, height: 823 });
+  await page.addInitScript(OPEN_SHADOWS);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(BUNDLE, async (r: Route) => {
+    await held;
+    await r.continue();
+  });
+  await page.goto(journey.service.origin + route, { waitUntil: 'commit' });
+  return { page, release };
+}
+
+async function box(page: Page, script: string): Promise<number[]> {
+  const found = await page.waitForFunction(script, undefined, { timeout: 30_000 });
+  return (await found.jsonValue()) as number[];
+}
+
+describe('a first visit’s page drawn by its head', () => {
+  it.each([390, 412, 360, 1280])(
+    'at %i px the head’s first stories show before the app, their lead picture where and as large as the app’s; the app’s tappable home replaces them',
+    async (width) => {
+      const { page, release } = await openWithHeldBundle('/', width);
+      try {
+        await page.waitForFunction(STORY_MARK, undefined, { timeout: 30_000 });
+        // Drawn while the bundle has not even arrived: nothing of the app is on the page.
+        expect(await page.getByTestId('top-news-page').count()).toBe(0);
+        const host = page.locator(HOST);
+        expect(await host.getAttribute('aria-hidden')).toBe('true');
+        expect(await host.getAttribute('inert')).toBe('');
+        const painted = await box(page, PAINT_PICTURE);
+        // A tap on the paint reaches nothing of it.
+        const [x, y] = [painted[0] + painted[2] / 2, painted[1] + painted[3] / 2];
+        const hit = `(document.elementFromPoint(${x}, ${y}) || document.body).closest('${HOST}')`;
+        expect(await page.evaluate(hit)).toBeNull();
+        release();
+        const drawn = await box(page, appPicture('[data-testid=top-news-page]'));
+        // A larger redraw would be a new, later largest paint.
+        for (let i = 0; i < 4; i++) expect(Math.abs(drawn[i] - painted[i])).toBeLessThan(1);
+        await host.waitFor({ state: 'detached', timeout: 30_000 });
+        // The tap lands on the app: its lead tile opens the article.
+        await page.mouse.click(x, y);
+        await page.getByTestId('news-detail-screen').waitFor({ timeout: 30_000 });
+      } finally {
+        release();
+      }
+    },
+  );
+
+  it('at an article’s address the head’s preview shows before the app, its picture as large as the article page’s', async () => {
+    const { corpus } = journey.service;
+    const ids = corpus.config.homepage.map((section) => section.id);
+    const article = newsPage(corpus, ids, 20, 0).find((news) => news.images.length > 0);
+    if (article === undefined) throw new Error('the corpus has no article with a picture');
+    const { page, release } = await openWithHeldBundle(
+      `/news_detail?id=${encodeURIComponent(article.id)}`,
+    );
+    try {
+      await page.waitForFunction(ARTICLE_MARK, undefined, { timeout: 30_000 });
+      expect(await page.getByTestId('news-detail-screen').count()).toBe(0);
+      const painted = await box(page, PAINT_PICTURE);
+      release();
+      await page.getByTestId('news-detail-page').waitFor({ timeout: 30_000 });
+      const drawn = await box(page, appPicture('[data-testid=news-detail-page]'));
+      expect(Math.abs(drawn[2] - painted[2])).toBeLessThan(1);
+      expect(Math.abs(drawn[3] - painted[3])).toBeLessThan(1);
+      await page.locator(HOST).waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByTestId('news-detail-headline').first().waitFor();
+    } finally {
+      release();
+    }
+  });
+
+  it('a feed answer the head cannot draw shows no paint, and the app starts as always', async () => {
+    const { page } = journey;
+    await page.route(/\/bangla\/json\/newsList/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"newslist": 7}' }),
+    );
+    await journey.open('/');
+    await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(STORY_MARK)).toBe(false);
+    expect(await page.locator(HOST).count()).toBe(0);
+  });
+});

@@ -1,0 +1,171 @@
+// What the head's first-visit paints share: the host over the page (the kept first paint's own,
+// so the app's hand-over takes it away: firstPaint.ts `releaseFirstPaint`), a closed shadow root
+// with the paint's own fixed styles, and elements built with DOM calls only: answer texts go in
+// as text nodes and pictures as http(s) addresses, so nothing of an answer can run or style.
+import type { Artwork } from '@/common/widgets/icons/iconArtwork';
+import {
+  FIRST_PAINT_HOST_ID,
+  FIRST_PAINT_RELEASED_KEY,
+  FIRST_PAINT_TIMED_KEY,
+} from '@/common/widgets/first_paint/firstPaintFormat';
+
+/** How long a head paint may cover an app that never said it has drawn (as the kept paint). */
+export const HEAD_PAINT_AT_LATEST_MS = 5000;
+
+const HOST_STYLE =
+  'position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;display:flex;' +
+  'overflow:hidden;pointer-events:none';
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** Where a first visit's head leaves the promise the bundle's start waits on (appStartHead.ts). */
+export const HEAD_PAINT_KEY = 'velnoraHeadPaint';
+
+export type HeadPaintWindow = Window & {
+  [FIRST_PAINT_RELEASED_KEY]?: boolean;
+  [FIRST_PAINT_TIMED_KEY]?: boolean;
+  [HEAD_PAINT_KEY]?: Promise<void>;
+};
+
+/** Holds the bundle's start until the returned call (once a paint is on screen, or none is). */
+export function holdAppStart(page: HeadPaintWindow): () => void {
+  let release = () => {};
+  page[HEAD_PAINT_KEY] = new Promise<void>((resolve) => (release = resolve));
+  return release;
+}
+
+/** Settles once `content`'s first picture has loaded (or failed) and a frame has shown it. */
+export function whenOnScreen(page: Window, content: HTMLElement): Promise<void> {
+  const image = content.querySelector('img');
+  const loaded =
+    image === null || image.complete
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        });
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        page.requestAnimationFrame(() => page.setTimeout(resolve, 0));
+      }),
+  );
+}
+
+/** An element with classes and, optionally, one text as a text node. */
+export function el(doc: Document, className: string, text?: string, tag = 'div'): HTMLElement {
+  const element = doc.createElement(tag);
+  element.className = className;
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+/** A picture at an http(s) address only; none for anything else. */
+export function picture(doc: Document, url: string | null): HTMLImageElement | null {
+  if (url === null || !/^https?:\/\//i.test(url)) return null;
+  const image = doc.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.setAttribute('fetchpriority', 'high');
+  image.src = url;
+  return image;
+}
+
+const css = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** One of the app's icons, as the app draws it: the tint in place of every paint. */
+export function icon(doc: Document, art: Artwork, size: number, tint?: string): SVGSVGElement {
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.setAttribute('viewBox', `0 0 ${art.width} ${art.height}`);
+  svg.setAttribute('width', String((size * art.width) / art.height));
+  svg.setAttribute('height', String(size));
+  for (const shape of art.shapes) {
+    const node = doc.createElementNS(SVG, shape.type);
+    if (shape.type === 'path') {
+      node.setAttribute('d', shape.d);
+      if (shape.fillRule) node.setAttribute('fill-rule', shape.fillRule);
+    } else if (shape.type === 'circle') {
+      for (const key of ['cx', 'cy', 'r'] as const) node.setAttribute(key, String(shape[key]));
+    } else {
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        node.setAttribute(key, String(shape[key]));
+      }
+      if (shape.rx !== undefined) node.setAttribute('rx', String(shape.rx));
+    }
+    const paint = (value: number | undefined) =>
+      value === undefined ? 'none' : (tint ?? css(value));
+    node.setAttribute('fill', paint(shape.fill));
+    node.setAttribute('stroke', paint(shape.stroke));
+    if (shape.strokeWidth !== undefined) {
+      node.setAttribute('stroke-width', String(shape.strokeWidth));
+    }
+    node.setAttribute('stroke-linecap', 'round');
+    node.setAttribute('stroke-linejoin', 'round');
+    svg.appendChild(node);
+  }
+  return svg;
+}
+
+/** True when nothing stands in the way of a head paint: no paint shown, the app not drawn yet. */
+export function mayPaint(page: HeadPaintWindow): boolean {
+  return (
+    page[FIRST_PAINT_RELEASED_KEY] !== true &&
+    page.document.getElementById(FIRST_PAINT_HOST_ID) === null &&
+    !page.matchMedia('(prefers-color-scheme: dark)').matches
+  );
+}
+
+/**
+ * Shows `content` (built by the caller) over the page in a closed, inert shadow root with the
+ * fixed `styles`; marks `mark` once it is on screen (the returned promise) and takes it away after
+ * `HEAD_PAINT_AT_LATEST_MS` unless the app has started its own clock for it by then.
+ */
+export function showHeadPaint(
+  page: HeadPaintWindow,
+  styles: string,
+  content: HTMLElement,
+  mark: string,
+): Promise<void> {
+  const doc = page.document;
+  const host = doc.createElement('div');
+  host.id = FIRST_PAINT_HOST_ID;
+  host.setAttribute('aria-hidden', 'true');
+  host.setAttribute('inert', '');
+  host.style.cssText = HOST_STYLE;
+  const shadow = host.attachShadow({ mode: 'closed' });
+  const sheet = doc.createElement('style');
+  sheet.textContent = styles;
+  shadow.appendChild(sheet);
+  shadow.appendChild(content);
+  doc.body.appendChild(host);
+  page.setTimeout(() => {
+    if (page[FIRST_PAINT_TIMED_KEY] !== true) host.remove();
+  }, HEAD_PAINT_AT_LATEST_MS);
+  return whenOnScreen(page, content).then(() => {
+    if (host.isConnected) page.performance.mark(mark);
+  });
+}
+
+/** Runs `draw` once the page has a body (a head script may run before it is parsed). */
+export function withBody<T>(page: Window, draw: () => T): Promise<T> {
+  if (page.document.body !== null) {
+    try {
+      return Promise.resolve(draw());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+  return new Promise<T>((resolve, reject) => {
+    page.document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        try {
+          resolve(draw());
+        } catch (error) {
+          reject(error);
+        }
+      },
+      { once: true },
+    );
+  });
+}
