@@ -43,12 +43,15 @@ const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
 function bundleSizes(dist: string, startOnly = true): { files: number; raw: number; gzip: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  // The page's script and preload tags; a name that only a head script mentions (the article
-  // page's chunk, fetched at an article's address) is not loaded by a start at "/".
+  // The page's script and preload tags, and the bundle's scripts that its start script adds (its
+  // `data-scripts`); a name that only a head script mentions (the article page's chunk, fetched at
+  // an article's address) is not loaded by a start at "/".
   const tagged = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="[^"]*\/([^/"]+\.js)"/g)].map(
-      (m) => m[1],
-    ),
+    [...html.matchAll(/<(?:script|link)\b[^>]*>/g)]
+      .flatMap((tag) => [...tag[0].matchAll(/\b(?:src|href|data-scripts)="([^"]*)"/g)])
+      .flatMap((attribute) => attribute[1].split(/\s+/))
+      .filter((url) => url.endsWith('.js'))
+      .map((url) => url.slice(url.lastIndexOf('/') + 1)),
   );
   const files = readdirSync(dir).filter(
     (name) => name.endsWith('.js') && (!startOnly || tagged.has(name) || SQLITE_WORKER.test(name)),
@@ -301,7 +304,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
         `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint; after the service-down loads, \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `First visit: every request the page, its workers and its service worker finished before the story was on screen (a page request the service worker answered counts once, as the worker's), body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests, ${byWorker.length} of them the service worker's.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
-        `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,
+        `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html, those its app-start script adds, and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,
       ],
     };
   } finally {

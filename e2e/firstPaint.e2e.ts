@@ -177,6 +177,28 @@ test('the kept paint holds what a start at the same width shows, not the rows dr
   expect(keptElements).toBeLessThan(elements * 0.8);
 });
 
+/** Notes whether the feed's loading placeholder ever entered the page; plain script text. */
+const WATCH_PLACEHOLDER = `(() => {
+  window.__placeholderSeen = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="news-feed-shimmer"]')) window.__placeholderSeen = true;
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+test('a start over the kept paint draws its stored stories at once, never the loading placeholder first', async () => {
+  const headline = await firstVisit();
+  const page = await journey.context.newPage();
+  try {
+    await page.addInitScript({ content: WATCH_PLACEHOLDER });
+    await page.goto(`${journey.service.origin}/`);
+    await page.getByText(headline).first().waitFor();
+    await page.locator(HOST).waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.__placeholderSeen')).toBe(false);
+  } finally {
+    await page.close();
+  }
+});
+
 /** Changes the kept paint's html and css in storage as a page of the origin could. */
 async function tamper(html: string, css = ''): Promise<void> {
   // Plain script text: the test's own compilation must not reach the page.

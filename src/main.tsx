@@ -12,7 +12,7 @@ import { appStartedProvider, storeProvider } from '@/common/providers';
 import { serviceWorker } from '@/common/services/service_worker';
 import { deferredStore } from '@/common/store/deferredStore';
 import { loadAppFonts } from '@/common/typography_data/fonts';
-import { releaseFirstPaintAtLatest } from '@/common/widgets/first_paint/firstPaint';
+import { keptPaintShown, releaseFirstPaintAtLatest } from '@/common/widgets/first_paint/firstPaint';
 import { StartUpFailureView } from '@/common/widgets/StartUpFailureView';
 import { createProviderScope, ProviderChangeLogger, type Scope } from '@/core/extensions';
 import { ProviderScope } from '@/core/extensions/react';
@@ -120,8 +120,12 @@ function App() {
  */
 export function main(): void {
   // The first render as a transition: React draws it in slices and lets the page paint and
-  // answer between them, instead of one long task.
-  const bind = () => startTransition(() => registerRootComponent(App));
+  // answer between them, instead of one long task; over the kept paint, where nothing can be
+  // tapped until the app has drawn, in one go, the sooner to be tappable.
+  const bind = () => {
+    if (keptPaintShown()) registerRootComponent(App);
+    else startTransition(() => registerRootComponent(App));
+  };
   if (!BIND_ROOT_LATER) bind();
   releaseFirstPaintAtLatest();
   if (FRAME_BEFORE_START_UP && started === undefined) {

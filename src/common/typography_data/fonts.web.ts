@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { keptPaintShown } from '@/common/widgets/first_paint/firstPaint';
+
 import { fontFiles, type FontScript } from './fontFiles';
 
 // The web export declares every face as WOFF2 in index.html (tools/web/fonts.ts), split by
@@ -43,9 +45,14 @@ export function useAppFonts(): [boolean, Error | null] {
   useEffect(() => {
     let live = true;
     // The whole frame draws once they are in: in slices, as the first render does.
+    const settle = (next: [boolean, Error | null]) => {
+      if (!live) return;
+      if (keptPaintShown()) setState(next);
+      else startTransition(() => setState(next));
+    };
     loadAppFonts().then(
-      () => live && startTransition(() => setState([true, null])),
-      (error: Error) => live && startTransition(() => setState([false, error])),
+      () => settle([true, null]),
+      (error: Error) => settle([false, error]),
     );
     return () => {
       live = false;

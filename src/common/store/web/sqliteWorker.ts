@@ -14,6 +14,9 @@ import {
 import type { WorkerRequest, WorkerResponse, WorkerValue } from './workerMessages';
 
 const MEMORY_VFS = 'velnora-memory';
+// As many files as the pool is first made with: the database, its journal and SQLite's own
+// temporary files each take one.
+const POOL_CAPACITY = 6;
 const STATEMENT_CACHE_SIZE = 100;
 const MAX_INT32 = 0x7fffffff;
 const MIN_INT32 = -0x80000000;
@@ -110,6 +113,11 @@ async function open(path: string, persistent: boolean): Promise<void> {
   const vfs = persistent
     ? await AccessHandlePoolVFS.create(PERSISTENT_VFS, module)
     : await MemoryVFS.create(MEMORY_VFS, module);
+  // A first start cut short while the pool was being made leaves fewer files than SQLite opens at
+  // once, and the pool is only made while it has none: fill it up, or no later start could open.
+  if (vfs instanceof AccessHandlePoolVFS && vfs.getCapacity() < POOL_CAPACITY) {
+    await vfs.addCapacity(POOL_CAPACITY - vfs.getCapacity());
+  }
   sqlite.vfs_register(vfs, false);
   db = await sqlite.open_v2(
     persistent ? path : ':memory:',

@@ -46,6 +46,9 @@ declare module 'expo-sqlite/web/wa-sqlite/sqlite-api' {
 declare module 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS' {
   export class AccessHandlePoolVFS {
     static create(name: string, module: object): Promise<AccessHandlePoolVFS>;
+    /** Files in the pool, each holding one database file or free. */
+    getCapacity(): number;
+    addCapacity(files: number): Promise<number>;
     close(): Promise<void>;
   }
 }

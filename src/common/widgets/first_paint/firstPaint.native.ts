@@ -7,3 +7,7 @@ export function releaseFirstPaint(): void {}
 export function releaseFirstPaintAtLatest(): void {}
 
 export function returnHeldFirstPaint(): void {}
+
+export function keptPaintShown(): boolean {
+  return false;
+}

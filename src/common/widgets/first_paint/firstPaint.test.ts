@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { captureFirstPaint } from './firstPaint';
+import { captureFirstPaint, keptPaintShown } from './firstPaint';
 
 describe('captureFirstPaint', () => {
   beforeEach(() => {
@@ -48,5 +48,27 @@ describe('captureFirstPaint', () => {
   ])('keeps nothing %s', (_what, change) => {
     change();
     expect(captureFirstPaint(document)).toBeNull();
+  });
+});
+
+describe('keptPaintShown', () => {
+  afterEach(() => {
+    document.getElementById('velnora-first-paint')?.remove();
+    delete (window as Window & { velnoraHeldFirstPaint?: string }).velnoraHeldFirstPaint;
+  });
+
+  it.each([
+    ['the kept paint drawn from storage', true, true, true],
+    ["the head's first-visit paint (nothing held from storage)", false, true, false],
+    ['a kept paint taken away', false, false, true],
+    ['nothing', false, false, false],
+  ])('%s: shown %s', (_what, shown, drawn, held) => {
+    if (drawn) {
+      const host = document.createElement('div');
+      host.id = 'velnora-first-paint';
+      document.body.appendChild(host);
+    }
+    if (held) (window as Window & { velnoraHeldFirstPaint?: string }).velnoraHeldFirstPaint = '{}';
+    expect(keptPaintShown(window)).toBe(shown);
   });
 });

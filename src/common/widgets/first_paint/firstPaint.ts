@@ -195,6 +195,20 @@ export function returnHeldFirstPaint(
 }
 
 /**
+ * True while the paint kept by the last start covers the page (not the head's first-visit paint):
+ * nothing under it can be tapped yet, so a returning start draws its first screen in one go
+ * rather than in slices that the page could answer between.
+ */
+export function keptPaintShown(
+  page: (Window & { [FIRST_PAINT_HELD_KEY]?: string }) | undefined = typeof window === 'undefined'
+    ? undefined
+    : window,
+): boolean {
+  if (page === undefined || typeof page[FIRST_PAINT_HELD_KEY] !== 'string') return false;
+  return page.document.getElementById(FIRST_PAINT_HOST_ID) !== null;
+}
+
+/**
  * Takes the kept paint (or the head's first-visit paint) away once the app has drawn its own
  * first screen (next frame); a head paint not drawn yet is not drawn at all.
  */

@@ -12,9 +12,9 @@ export const FIRST_PAINT_MARK = 'velnora-first-paint';
 /** A kept paint larger than this is not kept: reading it would cost more than it saves. */
 export const FIRST_PAINT_MAX_CHARS = 1_500_000;
 /**
- * Bounds of a kept paint's tree, well above what the app's home page draws (about 260 elements
- * nested 37 deep at 390 px, a few times that on a wide screen): the app keeps nothing larger and
- * the head's script draws nothing larger.
+ * Bounds of a kept paint's tree, well above what the app's home page draws (about 330 elements
+ * nested 37 deep at 390 px, 200 of them kept; a few times that on a wide screen): the app keeps
+ * nothing larger and the head's script draws nothing larger.
  */
 export const FIRST_PAINT_MAX_ELEMENTS = 6_000;
 export const FIRST_PAINT_MAX_DEPTH = 96;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { markFirstStoryDrawn } from '@/common/helpers/afterFirstStory';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import {
+  keptPaintShown,
   releaseFirstPaint,
   returnHeldFirstPaint,
   scheduleFirstPaintCapture,
@@ -40,7 +41,8 @@ export function NewsFeeds({ categoryType, newsType }: NewsFeedsProps) {
   // The groups draw in slices that the page can answer between (a transition) and commit apart
   // from the frame around them: not in one long task with it. Until they have, the feed shows
   // what it showed (at first its placeholder).
-  const feed = useDeferredValue(watched, LOADING);
+  // Over the kept paint (nothing to tap yet) they draw at once.
+  const feed = useDeferredValue(watched, keptPaintShown() ? watched : LOADING);
   const notifier = useWatch(provider.notifier);
 
   const onRefresh = useCallback(
