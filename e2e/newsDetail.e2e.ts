@@ -310,7 +310,19 @@ describe('an article whose first image has no address', () => {
       await picture.elementHandle(),
       { timeout: 30_000 },
     );
-    await picture.getByTestId('shimmer-waiting').waitFor({ state: 'detached' });
+    // Neither the frame's flat waiting colour nor a shimmer stays over or under the picture.
+    await page.waitForFunction(
+      (el) => {
+        const frame = el?.querySelector('[data-testid="news-picture-frame"]');
+        return (
+          frame instanceof HTMLElement &&
+          getComputedStyle(frame).backgroundColor === 'rgba(0, 0, 0, 0)' &&
+          frame.querySelector('[data-testid="shimmer"]') === null
+        );
+      },
+      await picture.elementHandle(),
+      { timeout: 30_000 },
+    );
   });
 });
 

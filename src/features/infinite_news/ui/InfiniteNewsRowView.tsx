@@ -41,24 +41,23 @@ function InfiniteNewsRowViewView({
       );
     case 'tile':
       return (
-        <View testID="section-tile">
-          <NewsTileWrapper
-            backgroundColor={wrapperBackground}
-            roundedTop={row.roundedTop}
-            roundedBottom={false}
-            spaceAbove={0}
-            spaceBelow={2}
-          >
-            <NewsTile
-              news={row.news}
-              isLarge={false}
-              categoryColor={category.color}
-              isDark={isDark}
-              subNewsLayout={category.subLayout}
-              showTimes={false}
-            />
-          </NewsTileWrapper>
-        </View>
+        <NewsTileWrapper
+          testID="section-tile"
+          backgroundColor={wrapperBackground}
+          roundedTop={row.roundedTop}
+          roundedBottom={false}
+          spaceAbove={0}
+          spaceBelow={2}
+        >
+          <NewsTile
+            news={row.news}
+            isLarge={false}
+            categoryColor={category.color}
+            isDark={isDark}
+            subNewsLayout={category.subLayout}
+            showTimes={false}
+          />
+        </NewsTileWrapper>
       );
     case 'banner':
       return (

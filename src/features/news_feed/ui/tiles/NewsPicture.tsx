@@ -1,7 +1,11 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ShimmerImageLoading } from '@/common/widgets/ShimmerImageLoading';
+import {
+  ShimmerImageLoading,
+  usePictureWaitingColor,
+  useShimmerDue,
+} from '@/common/widgets/ShimmerImageLoading';
 
 import { PictureImage } from './PictureImage';
 
@@ -41,6 +45,11 @@ function NewsPictureView({
   const status: Status = state.uri === uri ? state.status : 'loading';
   const onLoad = useCallback(() => setState({ uri, status: 'loaded' }), [uri]);
   const onError = useCallback(() => setState({ uri, status: 'failed' }), [uri]);
+  const loading = status === 'loading';
+  // A flat colour painted by the frame itself, then, should the picture keep the reader waiting,
+  // a shimmer: a flung list passes its tiles before that, adding no view to them on the way.
+  const shimmering = useShimmerDue(loading ? uri : null);
+  const waitingColor = usePictureWaitingColor();
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
   // A decorative picture: an empty alternative text, and nothing a screen reader stops at.
   const hidden = labelled ? null : decorative;
@@ -54,7 +63,15 @@ function NewsPictureView({
     : { accessible: false, accessibilityLabel: '' };
 
   return (
-    <View style={[styles.frame, style]} {...hidden}>
+    <View
+      testID="news-picture-frame"
+      style={[
+        styles.frame,
+        style,
+        loading && !shimmering ? { backgroundColor: waitingColor } : null,
+      ]}
+      {...hidden}
+    >
       {status === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} {...pictureAccessibility}>
           {fallback}
@@ -68,11 +85,7 @@ function NewsPictureView({
           label={labelled ? accessibilityLabel : undefined}
         />
       )}
-      {status === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ShimmerImageLoading />
-        </View>
-      ) : null}
+      {loading && shimmering ? <ShimmerImageLoading /> : null}
       {children}
     </View>
   );

@@ -46,7 +46,8 @@ function NewsTileCategoryTitleView({
       <VLNPressable
         onPress={onPress}
         hitSlop={6}
-        style={styles.name}
+        // Alone in its row the name keeps the gap's 8 points to the edge without a view for it.
+        style={showTimes ? styles.name : [styles.name, styles.alone]}
         {...(reachable ? { accessibilityRole: 'link' as const } : insideTileControl)}
       >
         <MyText
@@ -64,7 +65,7 @@ function NewsTileCategoryTitleView({
           color={timeColor}
         />
       ) : null}
-      <View style={styles.gap} />
+      {showTimes ? <View style={styles.gap} /> : null}
       {showTimes ? (
         <MyText
           text={updatedStampOf(news)}
@@ -81,5 +82,6 @@ export const NewsTileCategoryTitle = memo(NewsTileCategoryTitleView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flexShrink: 1 },
+  alone: { marginRight: 8 },
   gap: { flexGrow: 1, minWidth: 8 },
 });

@@ -10,6 +10,7 @@ export interface NewsTileWrapperProps {
   roundedBottom: boolean;
   spaceAbove: number;
   spaceBelow: number;
+  testID?: string;
 }
 
 const radius = 12;
@@ -22,9 +23,11 @@ function NewsTileWrapperView({
   roundedBottom,
   spaceAbove,
   spaceBelow,
+  testID,
 }: NewsTileWrapperProps) {
   return (
     <View
+      testID={testID}
       style={[
         styles.frame,
         {
