@@ -25,7 +25,27 @@ interface Run {
 
 const numeric = (lhr: Result, audit: string) => lhr.audits[audit]?.numericValue ?? Number.NaN;
 
-async function runOnce(url: string, port: number): Promise<Run> {
+/**
+ * One run in a browser of its own, as Lighthouse's command line runs: its storage reset clears
+ * the origin's files, caches and service workers but keeps localStorage, so a second run in the
+ * same browser would be a returning reader whose store was wiped, not a first visit.
+ */
+async function runOnce(url: string, chromePath: string): Promise<Run> {
+  const chromeLauncher = await import('chrome-launcher');
+  // The sandbox needs an unprivileged user; as root Chromium runs only without it.
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--disable-gpu', ...(root ? ['--no-sandbox'] : [])],
+  });
+  try {
+    return await measure(url, chrome.port);
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function measure(url: string, port: number): Promise<Run> {
   const { default: lighthouse } = await import('lighthouse');
   const flags: Flags = { port, output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES] };
   const result = await lighthouse(url, flags);
@@ -80,13 +100,6 @@ export async function benchLighthouse(): Promise<Omit<PartResult, 'part' | 'seco
   const chromePath = found.path;
   const builds = webBuilds();
   const service = await startDemoService({ port: 0, staticDir: builds.app });
-  const chromeLauncher = await import('chrome-launcher');
-  // The sandbox needs an unprivileged user; as root Chromium runs only without it.
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--disable-gpu', ...(root ? ['--no-sandbox'] : [])],
-  });
   try {
     const article = homeFeedPage(service.corpus)[0]?.id ?? '';
     const pages = [
@@ -100,7 +113,7 @@ export async function benchLighthouse(): Promise<Omit<PartResult, 'part' | 'seco
     const notes: string[] = [];
     for (const page of pages) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await runOnce(page.url, chrome.port));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await runOnce(page.url, chromePath));
       figures.push(...figuresFor(page.name, runs));
       notes.push(
         `${page.name} (${new URL(page.url).pathname}${new URL(page.url).search}): LCP ${runs.map((r) => ms(r.lcp)).join(', ')}; TBT ${runs.map((r) => ms(r.tbt)).join(', ')}.`,
@@ -110,12 +123,11 @@ export async function benchLighthouse(): Promise<Omit<PartResult, 'part' | 'seco
       title: 'Lighthouse: first visits of the web build',
       figures,
       notes: [
-        `Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, its default mobile run (simulated slow 4G, 4× CPU slowdown, storage cleared before each run), headless Chromium, against the export served by the demo service (as \`npm start\` serves it); ${RUNS} runs a page, medians.`,
+        `Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, its default mobile run (simulated slow 4G, 4× CPU slowdown, storage cleared before each run), headless Chromium started afresh for each run (Lighthouse's reset keeps localStorage), against the export served by the demo service (as \`npm start\` serves it); ${RUNS} runs a page, medians.`,
         ...notes,
       ],
     };
   } finally {
-    await chrome.kill();
     await service.close();
   }
 }
