@@ -7,14 +7,13 @@ import { DEFAULT_HEADERS } from '@/core/api/apiClient';
 import { putEarlyAnswer, putFirstArticle } from '@/core/api/earlyAnswers';
 import { buildRequestUrl } from '@/core/api/requestUrl';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
-import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
 import { FIRST_ARTICLE_PAINT_MARK } from '@/common/widgets/first_paint/firstPaintFormat';
 import { DEFAULT_PICTURE_PATH } from '@/core/defaultPicturePath';
-import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
 
 import { FIRST_ARTICLE_STYLES, firstArticleContent } from './firstArticlePaint';
 import { firstArticleScreenOf } from './firstArticleScreen';
-import { holdAppStart, mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
+import { holdAppStart, paintHeadScreen, type HeadPaintWindow } from './headPaint';
+import { isFirstVisit } from './firstVisit';
 
 export interface FirstArticleConfig {
   /** The content service's address set at build time; null: the page's origin. */
@@ -54,11 +53,6 @@ export function leadPictureOfArticle(json: unknown): string | null {
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
 }
 
-function isFirstVisit(page: Window): boolean {
-  const storage = page.localStorage;
-  return storage.getItem(STORE_KEPT_KEY) === null && storage.getItem(HOME_SNAPSHOT_KEY) === null;
-}
-
 function preload(page: Window, href: string, as: 'image' | 'script'): void {
   const link = page.document.createElement('link');
   link.rel = 'preload';
@@ -78,21 +72,12 @@ export function paintFirstArticle(
   body: string,
   standIn: string | null,
 ): Promise<void> {
-  let screen: ReturnType<typeof firstArticleScreenOf> = null;
-  try {
-    screen = firstArticleScreenOf(JSON.parse(body), id, standIn);
-  } catch {
-    return Promise.resolve(); // not JSON
-  }
-  if (screen === null) return Promise.resolve();
-  const drawn = screen;
-  return withBody(page, () => {
-    if (!mayPaint(page)) return undefined;
-    const content = firstArticleContent(page.document, drawn);
-    return showHeadPaint(page, FIRST_ARTICLE_STYLES, content, FIRST_ARTICLE_PAINT_MARK);
-  }).then(
-    () => undefined,
-    () => undefined, // an engine without shadow roots: the app draws as it always has
+  return paintHeadScreen(
+    page,
+    () => firstArticleScreenOf(JSON.parse(body), id, standIn),
+    firstArticleContent,
+    FIRST_ARTICLE_STYLES,
+    FIRST_ARTICLE_PAINT_MARK,
   );
 }
 

@@ -7,13 +7,12 @@ import { putEarlyAnswer, putFirstStory, type FirstStoryTexts } from '@/core/api/
 import { buildRequestUrl } from '@/core/api/requestUrl';
 import { DEFAULT_PICTURE_PATH } from '@/core/defaultPicturePath';
 import { getUrlWithBusterString } from '@/common/helpers/urlBuster';
-import { STORE_KEPT_KEY } from '@/common/store/web/earlyStore';
 import { FIRST_STORY_PAINT_MARK } from '@/common/widgets/first_paint/firstPaintFormat';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
 import { PAGE_SIZE } from '@/features/news_feed/data/remote/remoteNewsFeedRepositoryImpl';
-import { HOME_SNAPSHOT_KEY } from '@/features/news_feed/ui/snapshot/snapshotKey';
 
-import { holdAppStart, mayPaint, showHeadPaint, withBody, type HeadPaintWindow } from './headPaint';
+import { holdAppStart, paintHeadScreen, type HeadPaintWindow } from './headPaint';
+import { isFirstVisit } from './firstVisit';
 import { firstStoryScreenOf } from './firstStoryScreen';
 import { FIRST_STORY_STYLES, firstStoryContent } from './firstStoryPaint';
 
@@ -59,11 +58,6 @@ export function leadPictureOfAnswer(json: unknown, sections: readonly Section[])
   return null;
 }
 
-function isFirstVisit(page: Window): boolean {
-  const storage = page.localStorage;
-  return storage.getItem(STORE_KEPT_KEY) === null && storage.getItem(HOME_SNAPSHOT_KEY) === null;
-}
-
 /** A request as the app's client sends it, its answer read here only through a copy. */
 function ask(page: Window, url: string): Promise<Response> {
   const answer = page.fetch(url, { method: 'GET', headers: DEFAULT_HEADERS });
@@ -89,21 +83,12 @@ export function paintFirstStory(
   texts: FirstStoryTexts,
   standIn: string | null,
 ): Promise<void> {
-  let screen: ReturnType<typeof firstStoryScreenOf> = null;
-  try {
-    screen = firstStoryScreenOf(parsed(texts.sections), parsed(texts.feed), standIn);
-  } catch {
-    return Promise.resolve(); // not JSON
-  }
-  if (screen === null) return Promise.resolve();
-  const drawn = screen;
-  return withBody(page, () => {
-    if (!mayPaint(page)) return undefined;
-    const content = firstStoryContent(page.document, drawn);
-    return showHeadPaint(page, FIRST_STORY_STYLES, content, FIRST_STORY_PAINT_MARK);
-  }).then(
-    () => undefined,
-    () => undefined, // an engine without shadow roots: the app draws as it always has
+  return paintHeadScreen(
+    page,
+    () => firstStoryScreenOf(parsed(texts.sections), parsed(texts.feed), standIn),
+    firstStoryContent,
+    FIRST_STORY_STYLES,
+    FIRST_STORY_PAINT_MARK,
   );
 }
 

@@ -182,6 +182,35 @@ export function showHeadPaint(
   });
 }
 
+/**
+ * Draws the screen `screenOf` reads from the answers (null: nothing to draw; it throws on text
+ * that is not JSON) with `contentOf` over the page, unless something stands in the way. Settles
+ * once it is on screen, or once it is clear nothing is drawn; never rejects.
+ */
+export function paintHeadScreen<S>(
+  page: HeadPaintWindow,
+  screenOf: () => S | null,
+  contentOf: (doc: Document, screen: S) => HTMLElement,
+  styles: string,
+  mark: string,
+): Promise<void> {
+  let screen: S | null = null;
+  try {
+    screen = screenOf();
+  } catch {
+    return Promise.resolve(); // not JSON
+  }
+  if (screen === null) return Promise.resolve();
+  const drawn = screen;
+  return withBody(page, () => {
+    if (!mayPaint(page)) return undefined;
+    return showHeadPaint(page, styles, contentOf(page.document, drawn), mark);
+  }).then(
+    () => undefined,
+    () => undefined, // an engine without shadow roots: the app draws as it always has
+  );
+}
+
 /** Runs `draw` once the page has a body (a head script may run before it is parsed). */
 export function withBody<T>(page: Window, draw: () => T): Promise<T> {
   if (page.document.body !== null) {
