@@ -122,3 +122,51 @@ it('a page address that leaves the site by dot segments opens outside the app, n
   }
   expect(await page.locator('iframe').count()).toBe(0);
 });
+
+it('a message that comes while the push listeners’ code is still loading is shown once it is in', async () => {
+  const { page, service } = journey;
+  // The listeners' chunk is held back until the message has reached the page.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let chunkAsked = false;
+  // The page's own stream says when the message has reached it.
+  const cdp = await page.context().newCDPSession(page);
+  let reached = false;
+  cdp.on('Network.eventSourceMessageReceived', (event) => {
+    if (event.data.includes('12002')) reached = true;
+  });
+  await cdp.send('Network.enable');
+  await page.route(/\/notificationStartUpSteps-[0-9a-f]+\.js$/, async (route) => {
+    chunkAsked = true;
+    await released;
+    await route.continue();
+  });
+  try {
+    await journey.open('/');
+    // The new page listens for messages (the page it replaced has closed its stream) and has
+    // asked for its listeners' code.
+    await waitFor(
+      () => chunkAsked && service.push.listenerCount() === 1,
+      'the page to listen while its listeners load',
+    );
+    const response = await fetch(`${service.origin}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        data: { news_id: '12002' },
+        notification: { title: 'আগাম খবর', body: 'কোড আসার আগে' },
+      }),
+    });
+    expect(await response.json()).toMatchObject({ delivered: 1 });
+    await waitFor(() => reached, 'the message to reach the page');
+    expect(await page.evaluate(() => window.__shownNotifications.length)).toBe(0);
+    release();
+    await page.waitForFunction(() => window.__shownNotifications.length === 1);
+    const [shown] = await page.evaluate(() => window.__shownNotifications);
+    expect(shown.title).toBe('আগাম খবর');
+  } finally {
+    release();
+    await page.unroute(/\/notificationStartUpSteps-[0-9a-f]+\.js$/);
+    await cdp.detach();
+  }
+});

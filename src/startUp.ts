@@ -1,5 +1,6 @@
 import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { backgroundMessageHandler } from '@/common/push_notification/backgroundMessageHandler';
+import { holdPushMessagesFromStartUp } from '@/common/push_notification/heldPushMessages';
 import { ads } from '@/common/services/ads';
 import { pushMessagingService } from '@/common/services/push';
 import { indexBacklog } from '@/common/search/searchBacklog';
@@ -15,6 +16,8 @@ export async function startUp(): Promise<Store> {
   afterFirstStory(() => void indexBacklog(store));
   await ads.initialize();
   await pushMessagingService.initialize();
+  // The first screen's push listeners come after the first stories; what arrives before waits.
+  holdPushMessagesFromStartUp(pushMessagingService);
   pushMessagingService.setBackgroundMessageHandler(backgroundMessageHandler);
   await pushMessagingService.setForegroundPresentationOptions({
     alert: true,

@@ -5,6 +5,7 @@ import type { PushMessage } from '@/common/services/push/pushMessaging';
 import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { createProviderScope, readProvider } from '@/core/extensions';
 
+import { holdPushMessages } from './heldPushMessages';
 import { createLocalNotificationService } from './localNotificationService';
 import { createPushNotificationHelper, launchMessageSnackbarText } from './pushNotificationHelper';
 import { plainLines } from '@/core/logger/testing/developerLog';
@@ -171,5 +172,41 @@ describe('the tap path', () => {
     await t.helper.setupNotificationListeners(t.scope);
     t.bus.deliverOpened(article);
     expect(t.actions).toHaveLength(1);
+  });
+});
+
+describe('messages that came before the listeners', () => {
+  const opened: PushMessage = { data: { category_id: '9' }, notification: { title: 't' } };
+
+  it('are handled once the listeners are installed, each once, and later ones as usual', async () => {
+    const hold = holdPushMessages(t.bus);
+    const helper = createPushNotificationHelper(t.bus, t.local, hold);
+    t.bus.deliver(article);
+    t.bus.deliverOpened(opened);
+    await flush();
+    expect([t.notifications.shown, t.actions]).toEqual([[], []]);
+
+    await helper.setupNotificationListeners(t.scope);
+    await flush();
+    expect(t.notifications.shown.map((n) => n.title)).toEqual(['শিরোনাম']);
+    expect(t.actions).toEqual([push('/inifinite-news-screen', { id: '9' })]);
+
+    t.bus.deliver(article);
+    t.bus.deliverOpened(opened);
+    await flush();
+    expect(t.notifications.shown).toHaveLength(2);
+    expect(t.actions).toHaveLength(2);
+  });
+
+  it('a hold never taken keeps only the latest twenty', () => {
+    const take = holdPushMessages(t.bus);
+    for (let i = 0; i < 25; i += 1) t.bus.deliver({ data: { n: String(i) } });
+    const held = take();
+    expect(held.foreground.map((m) => m.data.n)).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(i + 5)),
+    );
+    // Taken, it holds nothing more.
+    t.bus.deliver(article);
+    expect(take()).toEqual({ foreground: [], opened: [] });
   });
 });

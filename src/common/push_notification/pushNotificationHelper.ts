@@ -9,6 +9,7 @@ import { vlnSnackbarProvider } from '@/common/snackbar/vlnSnackbarProvider';
 import { readProvider, type Scope } from '@/core/extensions';
 
 import { handlePayloadBasedNavigation } from './handlePayloadBasedNavigation';
+import { takeStartUpPushMessages, type HeldPushMessages } from './heldPushMessages';
 import {
   LocalNotificationService,
   type LocalNotificationOperations,
@@ -19,7 +20,8 @@ import { printLine } from '@/core/logger';
 export interface PushNotificationOperations {
   /**
    * Handles the message that launched the app and installs the foreground and opened-app
-   * listeners (replacing those of an earlier call). Resolves when the launch message is handled.
+   * listeners (replacing those of an earlier call), then hands them the messages that came
+   * before them. Resolves when the launch message is handled.
    */
   setupNotificationListeners(scope: Scope): Promise<void>;
   handlePayloadBasedNavigation(scope: Scope, payload: NotificationPayload): void;
@@ -30,9 +32,13 @@ export function launchMessageSnackbarText(message: PushMessage): string {
   return `Message : ${pushDataText(message.data ?? {})}`;
 }
 
+/**
+ * @param takeHeld the messages that arrived before the listeners (start-up's hold by default)
+ */
 export function createPushNotificationHelper(
   messaging: PushMessagingService,
   localNotifications: LocalNotificationOperations,
+  takeHeld: () => HeldPushMessages = takeStartUpPushMessages,
 ): PushNotificationOperations {
   let installed: Unsubscribe[] = [];
 
@@ -77,10 +83,14 @@ export function createPushNotificationHelper(
       const launch = messaging
         .getInitialMessage()
         .then((message) => onLaunchMessage(scope, message));
+      // The hold ends before the listeners start: no message reaches both.
+      const held = takeHeld();
       installed = [
         messaging.onMessage(onForegroundMessage),
         messaging.onMessageOpenedApp((message) => onMessageOpenedApp(scope, message)),
       ];
+      for (const message of held.foreground) onForegroundMessage(message);
+      for (const message of held.opened) onMessageOpenedApp(scope, message);
       return launch;
     },
   };

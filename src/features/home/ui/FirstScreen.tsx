@@ -9,10 +9,20 @@ import { useProviderScope, useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
 import { CategoryDrawer } from '@/features/category/ui/CategoryDrawer';
 
-import { runFirstScreenStartUp } from './firstScreenStartUp';
-import { LazyCategoryBottomSheet, preloadArticlePage, preloadLazyScreens } from './lazyScreens';
-import { notificationStartUpSteps } from './notificationStartUpSteps';
+import { type FirstScreenStartUpLoads, runFirstScreenStartUp } from './firstScreenStartUp';
+import {
+  LazyCategoryBottomSheet,
+  loadSectionListChunk,
+  preloadArticlePage,
+  preloadLazyScreens,
+} from './lazyScreens';
 import { VLNBottomTabScreen } from './VLNBottomTabScreen';
+
+const startUpLoads: FirstScreenStartUpLoads = {
+  notificationSteps: async () =>
+    (await import('./notificationStartUpSteps')).notificationStartUpSteps,
+  weekOldCleanUp: async () => (await loadSectionListChunk()).deleteSectionNewsOlderThanAWeek,
+};
 
 /**
  * The root route: runs the start-up work once, then is the home frame for the whole run. Under a
@@ -49,7 +59,7 @@ export function FirstScreen() {
     started.current = true;
     // The frame may be drawn while start-up runs; this work needs its steps (store, push) done.
     readProvider(scope, appStartedProvider).then(
-      () => runFirstScreenStartUp(scope, notificationStartUpSteps),
+      () => runFirstScreenStartUp(scope, startUpLoads),
       () => undefined, // the root view reports a failed start-up
     );
   }, [scope]);

@@ -1,13 +1,21 @@
+import { afterFirstStory } from '@/common/helpers/afterFirstStory';
 import { orientation } from '@/common/services/orientation';
-import { readProvider, refreshProvider, type Scope } from '@/core/extensions';
+import { refreshProvider, type Scope } from '@/core/extensions';
 import { logError } from '@/core/logger';
 import { retrieveCategoriesProvider } from '@/features/category/ui/categoryProviders';
-import { infiniteNewsUseCaseProvider } from '@/features/infinite_news/ui/infiniteNewsProviders';
 
 import { runStoreUpdateCheck } from './storeUpdateCheck';
 
 /** Extra start-up work of the first screen (push messaging), run after the fixed steps below. */
 export type StartUpStep = (scope: Scope) => Promise<unknown> | unknown;
+
+/** Code that the first screen does not draw, each a chunk of its own in the browser. */
+export interface FirstScreenStartUpLoads {
+  /** The notification steps, in order. */
+  notificationSteps(): Promise<readonly StartUpStep[]>;
+  /** The deletion of section-list articles stored more than a week ago. */
+  weekOldCleanUp(): Promise<StartUpStep>;
+}
 
 function unawaited(label: string, work: () => Promise<unknown> | unknown): void {
   try {
@@ -19,14 +27,26 @@ function unawaited(label: string, work: () => Promise<unknown> | unknown): void 
 
 /**
  * The first screen's start-up work, in order and without waiting for any of it: portrait lock, the
- * store update check, the notification steps, the section refresh and the week-old clean-up.
+ * store update check, the notification steps, the section refresh and the week-old clean-up. The
+ * notification steps and the clean-up come with their code, fetched once the first stories are
+ * painted (messages that arrive before are held for the listeners, `heldPushMessages`).
  */
-export function runFirstScreenStartUp(scope: Scope, notificationSteps: readonly StartUpStep[]) {
+export function runFirstScreenStartUp(scope: Scope, loads: FirstScreenStartUpLoads) {
   unawaited('orientation', () => orientation.lockPortraitUp());
   unawaited('store update check', () => runStoreUpdateCheck());
-  for (const step of notificationSteps) unawaited('notifications', () => step(scope));
+  afterFirstStory(
+    () =>
+      unawaited('notifications', async () => {
+        for (const step of await loads.notificationSteps())
+          unawaited('notifications', () => step(scope));
+      }),
+    { idle: false },
+  );
   unawaited('section refresh', () => refreshProvider(scope, retrieveCategoriesProvider));
-  unawaited('clean-up', () =>
-    readProvider(scope, infiniteNewsUseCaseProvider).deleteNewsOlderThanAWeek(),
+  afterFirstStory(() =>
+    unawaited('clean-up', async () => {
+      const cleanUp = await loads.weekOldCleanUp();
+      await cleanUp(scope);
+    }),
   );
 }

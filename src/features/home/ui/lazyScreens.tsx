@@ -31,8 +31,11 @@ export const LazyNewsDetailScreen = Object.assign(
   { preload: NewsDetailScreenChunk.preload },
 );
 
+/** The section list's chunk, which start-up's clean-up of section articles also loads. */
+export const loadSectionListChunk = () => import('@/features/infinite_news/ui/sectionListChunk');
+
 export const LazyInfiniteNewsScreen = lazyComponent(
-  async () => (await import('@/features/infinite_news/ui/InfiniteNewsScreen')).InfiniteNewsScreen,
+  async () => (await loadSectionListChunk()).InfiniteNewsScreen,
 );
 
 export const LazyTodayNewsScreen = lazyComponent(
