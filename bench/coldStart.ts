@@ -8,8 +8,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { FIRST_STORY_DRAWN_MARK } from '../src/common/helpers/afterFirstStory';
 import { FIRST_PAINT_KEY } from '../src/common/widgets/first_paint/firstPaintFormat';
 import { startDemoService, type DemoService } from '../tools/demo-content-service/server';
+import { askedScripts, gzipOfScripts, shortName, type AskedScripts } from './askedScripts';
 import { homeFeedPage } from './corpusFixtures';
 import { kib, phoneContext, SERVICE_WORKER_ACTIVATED } from './browser';
 import type { PartResult } from './results';
@@ -40,7 +42,10 @@ const SQLITE_WORKER = /^(sqliteWorker|worker)-/;
  * The JS files a start loads: the scripts of index.html and the SQLite worker it starts. Chunks
  * that a screen imports on demand are left out (`startOnly`), or counted too.
  */
-function bundleSizes(dist: string, startOnly = true): { files: number; raw: number; gzip: number } {
+function bundleSizes(
+  dist: string,
+  startOnly = true,
+): { files: number; raw: number; gzip: number; names: string[] } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   // The page's script and preload tags, and the bundle's scripts that its start script adds (its
@@ -63,12 +68,13 @@ function bundleSizes(dist: string, startOnly = true): { files: number; raw: numb
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip };
+  return { files: files.length, raw, gzip, names: files };
 }
 
 /**
- * The first visit of a new context: what it downloaded until the story was on screen; then waits
- * for the service worker to have precached the app.
+ * The first visit of a new context: what it downloaded until the story was on screen and the JS
+ * it asked for until the app's own home was; then waits for the service worker to have
+ * precached the app.
  */
 async function firstVisit(context: BrowserContext, url: string) {
   // The context's requests: the page's and its service worker's, which precaches meanwhile.
@@ -78,11 +84,15 @@ async function firstVisit(context: BrowserContext, url: string) {
     await page.goto(url);
     await page.waitForFunction(MARK_VISIBLE, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const beforeStory = await transfers.take();
+    await page
+      .waitForFunction(MARK_OWN_VISIBLE, undefined, { timeout: OWN_TIMEOUT_MS })
+      .catch(() => undefined);
+    const asked = await askedScripts(page);
     await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     const mark = (await page.evaluate(READ_MARK)) as VisibleMark;
     await page.evaluate(SERVICE_WORKER_ACTIVATED);
     await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
-    return { mark, beforeStory };
+    return { mark, beforeStory, asked };
   } finally {
     await page.close();
   }
@@ -94,12 +104,16 @@ const FIRST_PAINT_KEPT = `localStorage.getItem(${JSON.stringify(FIRST_PAINT_KEY)
 /**
  * One load in a new page of `context`, until the watched text is on screen; with `keep`, also
  * until the page has kept its first paint, as a reader's page does within a second or two; with
- * `store`, until its store has opened.
+ * `store`, until its store has opened; with `asked`, the JS it asked for goes there.
  */
 async function load(
   context: BrowserContext,
   url: string,
-  { keep = false, store = false } = {},
+  {
+    keep = false,
+    store = false,
+    asked,
+  }: { keep?: boolean; store?: boolean; asked?: AskedScripts[] } = {},
 ): Promise<VisibleMark> {
   const page = await context.newPage();
   try {
@@ -110,6 +124,7 @@ async function load(
     await page
       .waitForFunction(MARK_OWN_VISIBLE, undefined, { timeout: OWN_TIMEOUT_MS })
       .catch(() => undefined);
+    if (asked) asked.push(await askedScripts(page));
     if (keep)
       await page.waitForFunction(FIRST_PAINT_KEPT, undefined, { timeout: VISIBLE_TIMEOUT_MS });
     if (store) await page.waitForFunction(STORE_OPENED, undefined, { timeout: VISIBLE_TIMEOUT_MS });
@@ -171,8 +186,11 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     appService.clearRequests();
     const deviceOffline: VisibleMark[] = [];
     const blankBeside: VisibleMark[] = [];
+    const offlineAsked: AskedScripts[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      deviceOffline.push(await load(swContext, `${appService.origin}/`, { store: true }));
+      deviceOffline.push(
+        await load(swContext, `${appService.origin}/`, { store: true, asked: offlineAsked }),
+      );
       blankBeside.push(await load(blankContext, `${blankService.origin}/`));
     }
     const reachedServer = appService.requests.length;
@@ -206,6 +224,18 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const appAll = bundleSizes(builds.app, false);
     const loadRatio = appVisible / blankVisible;
     const sizeRatio = appSize.gzip / blankSize.gzip;
+    // What the page really asked for before the app drew its stories: every load's, together.
+    const offlineNames = [...new Set(offlineAsked.flatMap((a) => a.beforeDrawn))];
+    const askedFirst = gzipOfScripts(builds.app, visit.asked.beforeDrawn);
+    const askedOffline = gzipOfScripts(builds.app, offlineNames);
+    const askedRatio = Math.max(askedFirst, askedOffline) / blankSize.gzip;
+    const observed = new Set([...visit.asked.beforeDrawn, ...offlineNames]);
+    const listed = (names: Iterable<string>) =>
+      [...names].map(shortName).sort().join(', ') || 'none';
+    const beyondStatic = [...observed].filter((n) => !appSize.names.includes(n));
+    const staticNotAsked = appSize.names.filter((n) => !observed.has(n));
+    const aheadNames = new Set([...visit.asked.after, ...offlineAsked.flatMap((a) => a.after)]);
+    const unmarked = [visit.asked, ...offlineAsked].filter((a) => !a.drawn).length;
     return {
       title: 'Web build: offline cold start and bundle size',
       figures: [
@@ -277,6 +307,14 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           met: sizeRatio <= SIZE_GOAL,
         },
         {
+          measure: `gzip -9 of the web JS the page asked for before the app drew its first stories, observed in the browser (first visit / returning, device offline: ${visit.asked.beforeDrawn.length} / ${offlineNames.length} files)`,
+          value: `${kib(askedFirst)} / ${kib(askedOffline)}`,
+          baseline: kib(blankSize.gzip),
+          ratio: ratio(askedRatio),
+          goal: `≤ ${SIZE_GOAL}×`,
+          met: askedRatio <= SIZE_GOAL && unmarked === 0,
+        },
+        {
           measure: `for information: gzip -9 of all web JS, on-demand chunks too (${appAll.files} files)`,
           value: kib(appAll.gzip),
           baseline: kib(blankSize.gzip),
@@ -304,6 +342,7 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
         `Device offline: a new context with the service worker allowed; its first visit (story after ${ms(visit.mark.visible ?? Number.NaN)}) ran online until the worker had activated and the page had kept its first paint; after the service-down loads, \`context.setOffline(true)\` and ${LOADS} new pages alternating with the blank app's (served as before); ${reachedServer} requests reached the server meanwhile. Loads (ms): ${deviceOffline.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank beside them: ${blankBeside.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
         `First visit: every request the page, its workers and its service worker finished before the story was on screen (a page request the service worker answered counts once, as the worker's), body as sent (brotli from the demo service's precompressed copies) plus headers, by kind from the address: ${visit.beforeStory.length} requests, ${byWorker.length} of them the service worker's.`,
         `All app loads (ms): ${app.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}; blank: ${blank.map((m) => (m.visible ?? Number.NaN).toFixed(0)).join(', ')}.`,
+        `Asked for, observed: the page's resource timing (its workers' scripts included, and what the service worker answered) up to the app's mark of its first stories drawn (\`${FIRST_STORY_DRAWN_MARK}\`), read once its own home was on screen; the first visit at "/" and the ${LOADS} device-offline starts (every file any of them asked for). Asked beyond the counted start files: ${listed(beyondStatic)}; counted but not asked: ${listed(staticNotAsked)}; fetched ahead once the stories were drawn (not waited for, not counted): ${listed(aheadNames)}${unmarked > 0 ? `; ${unmarked} loads set no mark (all their scripts counted, and the row fails)` : ''}.`,
         `Bundle: the \`_expo/static/js/web/*.js\` files a start loads (the scripts of index.html, those its app-start script adds, and the SQLite worker), each gzipped at level 9 with zlib, sizes summed; screens loaded on demand (the article page) are counted in the information row only.`,
       ],
     };

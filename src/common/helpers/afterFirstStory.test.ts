@@ -1,4 +1,9 @@
-import { afterFirstStory, markFirstStoryDrawn, resetFirstStoryForTests } from './afterFirstStory';
+import {
+  afterFirstStory,
+  FIRST_STORY_DRAWN_MARK,
+  markFirstStoryDrawn,
+  resetFirstStoryForTests,
+} from './afterFirstStory';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,4 +76,17 @@ describe('afterFirstStory', () => {
       }
     },
   );
+});
+
+describe('markFirstStoryDrawn', () => {
+  it('sets its performance mark once', () => {
+    const mark = jest.spyOn(performance, 'mark');
+    try {
+      markFirstStoryDrawn();
+      markFirstStoryDrawn();
+      expect(mark.mock.calls).toEqual([[FIRST_STORY_DRAWN_MARK]]);
+    } finally {
+      mark.mockRestore();
+    }
+  });
 });

@@ -2,6 +2,9 @@ import { afterPaintOnly, afterPaintWhenIdle } from './afterPaintWhenIdle';
 
 type Work = () => unknown;
 
+/** The performance mark set when the app has drawn its first stories (the bench reads it). */
+export const FIRST_STORY_DRAWN_MARK = 'velnora-first-story-drawn';
+
 let drawn = false;
 let waiting = new Set<Work>();
 /** Work that waits for the painted story only, not for an idle page. */
@@ -14,6 +17,8 @@ const paintOnly = new WeakSet<Work>();
 export function markFirstStoryDrawn(): void {
   if (drawn) return;
   drawn = true;
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+    performance.mark(FIRST_STORY_DRAWN_MARK);
   const queued = waiting;
   waiting = new Set();
   for (const work of queued) (paintOnly.has(work) ? afterPaintOnly : afterPaintWhenIdle)(work);
