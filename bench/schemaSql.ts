@@ -1,6 +1,6 @@
 // The app's schema as SQL text, taken from its migrations, so the baselines use the same tables.
 import type { Migration } from '@/common/store';
-import { storeMigrations } from '@/common/store';
+import { storeMigrations } from '@/common/store/migrations';
 
 /** Every statement the migrations run, in order. */
 export async function schemaSql(

@@ -10,6 +10,7 @@ import { storeMigrations } from './migrations';
 import { schemaV1 } from './schemaV1';
 import { schemaV2 } from './schemaV2';
 import { schemaV3 } from './schemaV3';
+import { STORE_SCHEMA_VERSION } from './schemaVersion';
 import type { SqlAdapter } from './sqlAdapter';
 
 const userVersion = async (db: SqlAdapter) =>
@@ -232,5 +233,43 @@ describe("upgrading a reader's version 1 store", () => {
     expect(await schemaOf(upgraded)).toEqual(await schemaOf(fresh));
     await fresh.close();
     await upgraded.close();
+  });
+});
+
+describe('createStore with the app’s own steps', () => {
+  it('names the last step’s version as the schema version', () => {
+    expect(STORE_SCHEMA_VERSION).toBe(latest);
+  });
+
+  it.each([
+    ['a fresh database', [] as Migration[], 0],
+    ['a version 2 store', [schemaV1, schemaV2], 2],
+  ])('brings %s to the schema version', async (_case, before, from) => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, before);
+    expect(await userVersion(db)).toBe(from);
+    const store = await createStore(db);
+    expect(await userVersion(db)).toBe(STORE_SCHEMA_VERSION);
+    expect(await store.all('SELECT COUNT(*) AS n FROM search_doc')).toEqual([{ n: 0 }]);
+    await store.close();
+  });
+
+  it.each([
+    ['at', 0],
+    ['beyond (a later build’s)', 1],
+  ])('a store %s the schema version is only asked its version', async (_case, ahead) => {
+    const db = await openBetterSqliteAdapter();
+    await migrate(db, storeMigrations);
+    await db.execBatch(`PRAGMA user_version = ${STORE_SCHEMA_VERSION + ahead}`);
+    const asked: string[] = [];
+    const watched: SqlAdapter = {
+      ...db,
+      all: (sql, params) => (asked.push(sql), db.all(sql, params)),
+      run: (sql, params) => (asked.push(sql), db.run(sql, params)),
+      execBatch: (sql) => (asked.push(sql), db.execBatch(sql)),
+    };
+    await createStore(watched);
+    expect(asked).toEqual(['PRAGMA user_version']);
+    await db.close();
   });
 });

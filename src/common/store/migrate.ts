@@ -6,17 +6,23 @@ import type { SqlRow, SqlStep, SqlStepValue, SqlValue } from './sqlTypes';
 /**
  * Brings the database up to the last of `migrations`, each step in its own transaction together
  * with its `user_version`, so a failed step leaves the previous version intact. Returns the version.
+ * `storedVersion`, when the caller has just read it, saves asking again.
  * Statements without results are sent together with the next that has one, or at the end: a
  * first start's whole schema is one round trip.
  */
 export async function migrate(
   adapter: SqlAdapter,
   migrations: readonly Migration[],
+  storedVersion?: number,
 ): Promise<number> {
   checkOrder(migrations);
-  const [row] = await adapter.all<{ user_version: number }>('PRAGMA user_version');
-  let version = row?.user_version ?? 0;
-  const pending = migrations.filter((migration) => migration.version > version);
+  let version = storedVersion;
+  if (version === undefined) {
+    const [row] = await adapter.all<{ user_version: number }>('PRAGMA user_version');
+    version = row?.user_version ?? 0;
+  }
+  const from = version;
+  const pending = migrations.filter((migration) => migration.version > from);
   if (pending.length === 0) return version;
 
   let queued: SqlStep[] = [];

@@ -1,4 +1,4 @@
-import { storeMigrations } from '@/common/store/migrations';
+import { STORE_SCHEMA_VERSION } from '@/common/store/schemaVersion';
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 
 import { decodeHomeSnapshot, encodeHomeSnapshot } from './homeSnapshotCodec';
@@ -6,7 +6,7 @@ import { HOME_SNAPSHOT_KEY as KEY } from './snapshotKey';
 import { snapshotStorage, type SnapshotStorage } from './snapshotStorage';
 
 /** A snapshot written under another schema may describe rows the store no longer has. */
-const schemaVersion = (): number => storeMigrations[storeMigrations.length - 1].version;
+const schemaVersion = (): number => STORE_SCHEMA_VERSION;
 
 /** The home top stories' groups as last drawn, or null (none, damaged, another version). */
 export function readHomeSnapshot(
