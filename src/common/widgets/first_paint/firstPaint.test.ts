@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { captureFirstPaint, keptPaintShown } from './firstPaint';
+import { keptPaintShown } from './firstPaint';
+import { captureFirstPaint } from './firstPaintCapture';
 
 describe('captureFirstPaint', () => {
   beforeEach(() => {

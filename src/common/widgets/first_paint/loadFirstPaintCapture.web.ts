@@ -1,0 +1,6 @@
+import type { FirstPaintCapture } from './loadFirstPaintCapture';
+
+/** The capture of the drawn home page, a chunk of its own: it runs after the first stories. */
+export function loadFirstPaintCapture(): Promise<FirstPaintCapture> {
+  return import('./firstPaintCapture');
+}
