@@ -3,8 +3,9 @@ import { backgroundMessageHandler } from '@/common/push_notification/backgroundM
 import { holdPushMessagesFromStartUp } from '@/common/push_notification/heldPushMessages';
 import { ads } from '@/common/services/ads';
 import { pushMessagingService } from '@/common/services/push';
-import { indexBacklog } from '@/common/search/searchBacklog';
+import { loadSearchIndexWrites } from '@/common/search/loadSearchIndexWrites';
 import { openStore, type Store } from '@/common/store';
+import { logError } from '@/core/logger';
 
 /**
  * Start-up steps 2 to 7, each awaited before the next: the store, the ads SDK, the push SDK with its
@@ -13,7 +14,12 @@ import { openStore, type Store } from '@/common/store';
 export async function startUp(): Promise<Store> {
   const store = await openStore();
   // Articles stored before the search index existed are indexed once the first stories show.
-  afterFirstStory(() => void indexBacklog(store));
+  afterFirstStory(() =>
+    loadSearchIndexWrites().then(
+      ({ indexBacklog }) => indexBacklog(store),
+      (error: unknown) => logError(`search: index writes not loaded: ${String(error)}`),
+    ),
+  );
   await ads.initialize();
   await pushMessagingService.initialize();
   // The first screen's push listeners come after the first stories; what arrives before waits.

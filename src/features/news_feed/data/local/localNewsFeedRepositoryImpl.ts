@@ -6,7 +6,11 @@ import {
   type SqlFragment,
   type SqlQuery,
 } from '@/common/helpers/sqlFragment';
-import { syncSearchIndex, type WrittenArticleRow } from '@/common/search/syncSearchIndex';
+import {
+  loadSearchIndexWrites,
+  searchIndexWritesIfLoaded,
+} from '@/common/search/loadSearchIndexWrites';
+import type { WrittenArticleRow } from '@/common/search/syncSearchIndex';
 import type { Store, WriteTransaction } from '@/common/store/store';
 import { logInfo } from '@/core/logger';
 import type { Stream } from '@/core/extensions';
@@ -48,33 +52,46 @@ export type AfterArticleWrite = (
 ) => Promise<void>;
 
 export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
+  /** @param afterWrite left out: the search index's own sync (`syncSearchIndex`) */
   constructor(
     private readonly store: Store,
-    private readonly afterWrite: AfterArticleWrite = syncSearchIndex,
+    private readonly afterWrite?: AfterArticleWrite,
   ) {}
+
+  /**
+   * One write transaction with what keeps the index current. Its code may not have come yet (a
+   * chunk in the browser): then the transaction opens only once it has, never waiting inside.
+   */
+  private write<T>(work: (tx: WriteTransaction, afterWrite: AfterArticleWrite) => Promise<T>) {
+    const afterWrite = this.afterWrite ?? searchIndexWritesIfLoaded()?.syncSearchIndex;
+    if (afterWrite) return this.store.write((tx) => work(tx, afterWrite));
+    return loadSearchIndexWrites().then(({ syncSearchIndex }) =>
+      this.store.write((tx) => work(tx, syncSearchIndex)),
+    );
+  }
 
   async insertNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
     // Nothing is cleared here, so a failure after some pieces leaves only more rows, never fewer.
     for (let at = 0; at === 0 || at < rows.length; at += INSERT_CHUNK_ROWS) {
       const piece = rows.slice(at, at + INSERT_CHUNK_ROWS);
-      await this.store.write(async (tx) => {
-        await this.afterWrite(tx, await writeStamped(tx, piece, feedType));
+      await this.write(async (tx, afterWrite) => {
+        await afterWrite(tx, await writeStamped(tx, piece, feedType));
       });
     }
     return true;
   }
 
   clearNewsFeed(feedType: NewsType): Promise<void> {
-    return this.store.write(async (tx) => {
+    return this.write(async (tx, afterWrite) => {
       await deleteFeed(tx, feedType);
-      await this.afterWrite(tx, []);
+      await afterWrite(tx, []);
     });
   }
 
   replaceNewsFeed(rows: readonly NewsEntity[], feedType: NewsType): Promise<boolean> {
-    return this.store.write(async (tx) => {
+    return this.write(async (tx, afterWrite) => {
       await deleteFeed(tx, feedType);
-      await this.afterWrite(tx, await writeStamped(tx, rows, feedType));
+      await afterWrite(tx, await writeStamped(tx, rows, feedType));
       return true;
     });
   }
@@ -154,17 +171,17 @@ export class LocalNewsFeedRepositoryImpl implements LocalNewsFeedRepository {
   }
 
   deleteByID(newsId: string, feedType: NewsType): Promise<void> {
-    return this.store.write(async (tx) => {
+    return this.write(async (tx, afterWrite) => {
       const query = deleteQuery(NEWS_TABLE, [newsIdEqualTo(newsId), appNewsTypeEqualTo(feedType)]);
       await tx.run(query.sql, query.params);
       tx.touched(NEWS_TABLE);
-      await this.afterWrite(tx, []);
+      await afterWrite(tx, []);
     });
   }
 
   insertNews(row: NewsEntity, feedType: NewsType): Promise<boolean> {
-    return this.store.write(async (tx) => {
-      await this.afterWrite(tx, await writeStamped(tx, [row], feedType));
+    return this.write(async (tx, afterWrite) => {
+      await afterWrite(tx, await writeStamped(tx, [row], feedType));
       return true;
     });
   }
