@@ -28,7 +28,7 @@ import { GestureHandlerRootView } from '@/common/widgets/gestures';
 import { initialSafeAreaMetrics } from '@/common/widgets/layout/initialSafeAreaMetrics';
 import { ReadingColumn } from '@/common/widgets/layout/ReadingColumn';
 import { NoOfflineStorageNotice } from '@/common/widgets/NoOfflineStorageNotice';
-import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
+import { LazySnackbarHost } from '@/common/widgets/LazySnackbarHost';
 import { useWatch } from '@/core/extensions/react';
 import { RouteName } from '@/core/navigation';
 import { darkThemeProvider, lightThemeProvider } from '@/features/theme/ui';
@@ -121,7 +121,7 @@ export function VLNApp() {
               ))}
             </Stack.Navigator>
             <View pointerEvents="box-none" style={styles.snackbars}>
-              <VLNSnackbarHost />
+              <LazySnackbarHost />
             </View>
           </ReadingColumn>
         </NavigationContainer>

@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { ttsProvider } from '@/common/services/speech/ttsProvider';
 import { GestureHandlerRootView } from '@/common/widgets/gestures';
-import { VLNSnackbarHost } from '@/common/widgets/VLNSnackbarHost';
+import { LazySnackbarHost } from '@/common/widgets/LazySnackbarHost';
 import { readProvider } from '@/core/extensions';
 import { useProviderScope } from '@/core/extensions/react';
 
@@ -40,7 +40,7 @@ export function NewsDetailImageDialog({ url, visible, onClose }: NewsDetailImage
       <GestureHandlerRootView style={styles.fill}>
         <ViewerBackdrop />
         <NewsDetailImageViewer url={url} onClose={onClose} />
-        <VLNSnackbarHost bottomOffset={0} />
+        <LazySnackbarHost bottomOffset={0} />
       </GestureHandlerRootView>
     </Modal>
   );
