@@ -15,10 +15,8 @@ import {
   type NewsFeedLayoutOverrides,
   useNewsFeedLayoutOverrides,
 } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
-import {
-  forYouNewsStreamProvider,
-  forYouNewsUpdateProvider,
-} from '@/features/news_feed/ui/newsFeedProviders';
+import { forYouNewsStreamProvider } from '@/features/news_feed/ui/forYouNewsStreamProvider';
+import { forYouNewsUpdateProvider } from '@/features/news_feed/ui/newsFeedUpdateProviders';
 import { useVLNTheme } from '@/features/theme/ui';
 
 import { ForYouNewsLayoutControl } from './ForYouNewsLayoutControl';

@@ -5,7 +5,7 @@ import { useIsOffline } from '@/common/widgets/offline/useIsOffline';
 import { useWatch } from '@/core/extensions/react';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { NewsType } from '@/features/news_feed/domain/newsType';
-import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedProviders';
+import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedFutureNotifierProvider';
 import { useIsLightModeActive } from '@/features/theme/ui';
 import { palette } from '@/features/theme/ui/palette';
 import { Surface } from '@/features/theme/ui/Surface';

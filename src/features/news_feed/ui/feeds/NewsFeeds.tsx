@@ -17,7 +17,7 @@ import { logError } from '@/core/logger';
 import { CategoryType } from '@/features/category/domain/categoryType';
 import { NewsType } from '@/features/news_feed/domain/newsType';
 import { isProvisional } from '@/features/news_feed/ui/first_visit/firstVisitGroups';
-import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedProviders';
+import { newsFeedFutureNotifierProvider } from '@/features/news_feed/ui/newsFeedFutureNotifierProvider';
 import { useNewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
 import { NewsFeedGroupSliverList } from './NewsFeedGroupSliverList';

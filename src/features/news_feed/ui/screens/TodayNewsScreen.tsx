@@ -14,10 +14,8 @@ import { SubNewsLayout } from '@/features/category/domain/subNewsLayout';
 import type { News } from '@/features/news_feed/domain/news';
 import { NewsFeedNoNewsFound } from '@/features/news_feed/ui/feeds/NewsFeedNoNewsFound';
 import { NewsFeedShimmerLoading } from '@/features/news_feed/ui/feeds/NewsFeedShimmerLoading';
-import {
-  todayNewsStreamProvider,
-  todayNewsUpdateProvider,
-} from '@/features/news_feed/ui/newsFeedProviders';
+import { todayNewsUpdateProvider } from '@/features/news_feed/ui/newsFeedUpdateProviders';
+import { todayNewsStreamProvider } from '@/features/news_feed/ui/todayNewsStreamProvider';
 import { NewsTile } from '@/features/news_feed/ui/tiles/NewsTile';
 import { NewsTileWrapper } from '@/features/news_feed/ui/tiles/NewsTileWrapper';
 import { useFeedScrollReporter } from '@/features/news_feed/ui/feedScrollContext';
