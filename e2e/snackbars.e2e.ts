@@ -99,3 +99,35 @@ describe('snackbars', () => {
     expect(bar.y + bar.height).toBeLessThanOrEqual(menu.y + 0.5);
   });
 });
+
+describe('the snackbar host’s code', () => {
+  it('coming late, still shows the start’s snackbar, and keeps the page free meanwhile', async () => {
+    const { page } = journey;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    const hostChunk = /\/VLNSnackbarHost-[0-9a-f]+\.js$/;
+    await page.route(hostChunk, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    try {
+      const feedAnswered = page.waitForResponse((r) => r.url().includes('/newsList'));
+      const indexWritten = page.waitForRequest(/\/searchIndexWrites-[0-9a-f]+\.js$/);
+      await journey.open('/');
+      await feedAnswered;
+      await indexWritten;
+      // Asked for by the snackbar, or after the first stories, and held.
+      expect(await holdsWithin(() => asked, 30_000)).toBe(true);
+      // Nothing of the host is drawn while its code is held; the home is there to use.
+      expect(await page.getByTestId('snackbar-host').count()).toBe(0);
+      await page.getByRole('button', { name: 'Sections' }).first().waitFor();
+      release();
+      await page.getByRole('alert').filter({ hasText: 'News feed updated' }).waitFor();
+    } finally {
+      release();
+      await page.unroute(hostChunk);
+    }
+  });
+});
