@@ -194,6 +194,22 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
       blankBeside.push(await load(blankContext, `${blankService.origin}/`));
     }
     const reachedServer = appService.requests.length;
+    await swContext.setOffline(false);
+
+    // A first visit at an article's address (a shared link): what its page asked for before the
+    // app drew the article, in a context of its own.
+    const shared = homeFeedPage(appService.corpus)[0];
+    const articleContext = await phoneContext();
+    contexts.push(articleContext);
+    await articleContext.addInitScript({ content: watchForTextScript([shared.headline ?? '']) });
+    const articleAsked: AskedScripts[] = [];
+    await load(
+      articleContext,
+      `${appService.origin}/news_detail?id=${encodeURIComponent(shared.id)}`,
+      {
+        asked: articleAsked,
+      },
+    );
     const offlineVisible = median(deviceOffline.map((m) => m.visible ?? Number.NaN));
     const blankBesideVisible = median(blankBeside.map((m) => m.visible ?? Number.NaN));
     const offlineRatio = offlineVisible / blankBesideVisible;
@@ -236,6 +252,8 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
     const staticNotAsked = appSize.names.filter((n) => !observed.has(n));
     const aheadNames = new Set([...visit.asked.after, ...offlineAsked.flatMap((a) => a.after)]);
     const unmarked = [visit.asked, ...offlineAsked].filter((a) => !a.drawn).length;
+    const articleNames = articleAsked.flatMap((a) => a.beforeDrawn);
+    const askedArticle = gzipOfScripts(builds.app, articleNames);
     return {
       title: 'Web build: offline cold start and bundle size',
       figures: [
@@ -313,6 +331,12 @@ export async function benchColdStart(): Promise<Omit<PartResult, 'part' | 'secon
           ratio: ratio(askedRatio),
           goal: `≤ ${SIZE_GOAL}×`,
           met: askedRatio <= SIZE_GOAL && unmarked === 0,
+        },
+        {
+          measure: `for information: the same at an article's address, first visit (${articleNames.length} files: ${listed(articleNames)}${articleAsked.some((a) => !a.drawn) ? '; no mark set, all its scripts counted' : ''})`,
+          value: kib(askedArticle),
+          baseline: kib(blankSize.gzip),
+          ratio: ratio(askedArticle / blankSize.gzip),
         },
         {
           measure: `for information: gzip -9 of all web JS, on-demand chunks too (${appAll.files} files)`,
