@@ -9,6 +9,7 @@ import {
   NoPersistentStorageError,
   StoreUnavailableError,
 } from '../storeErrors';
+import { fetchFirstStoreCode } from './firstStoreCode';
 import type { LocalDatabase } from './tabOwnership';
 import {
   declineEarlyStore,
@@ -36,6 +37,7 @@ const STORE_OPEN_MARK = 'velnora-store-open';
 export async function openBrowserStore(name: string): Promise<Store> {
   // The same path the app's database has always had in the pool.
   const path = `./${name}`;
+  fetchFirstStoreCode();
   const persistent = await hasPersistentStorage();
   // The lock and worker the page's head may hold for this tab; nothing is awaited from here until
   // the tab's own hand-over listeners are in place, so no pagehide falls between the two.

@@ -1,6 +1,15 @@
 import type { FirstPaintCapture } from './loadFirstPaintCapture';
 
-/** The capture of the drawn home page, a chunk of its own: it runs after the first stories. */
+let loading: Promise<FirstPaintCapture> | null = null;
+
+/**
+ * The capture of the drawn home page, a chunk of its own: it runs after the first stories. One
+ * fetch for every caller; a failed one is tried again on the next call.
+ */
 export function loadFirstPaintCapture(): Promise<FirstPaintCapture> {
-  return import('./firstPaintCapture');
+  loading ??= import('./firstPaintCapture').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
 }

@@ -31,8 +31,22 @@ export const LazyNewsDetailScreen = Object.assign(
   { preload: NewsDetailScreenChunk.preload },
 );
 
-/** The section list's chunk, which start-up's clean-up of section articles also loads. */
-export const loadSectionListChunk = () => import('@/features/infinite_news/ui/sectionListChunk');
+type SectionListChunk = typeof import('@/features/infinite_news/ui/sectionListChunk');
+let sectionListChunk: Promise<SectionListChunk> | null = null;
+
+/**
+ * The section list's chunk, which start-up's clean-up of section articles also loads: one fetch
+ * for both (a chunk's loader must not run twice at once); a failed one is tried again.
+ */
+export function loadSectionListChunk(): Promise<SectionListChunk> {
+  sectionListChunk ??= import('@/features/infinite_news/ui/sectionListChunk').catch(
+    (error: unknown) => {
+      sectionListChunk = null;
+      throw error;
+    },
+  );
+  return sectionListChunk;
+}
 
 export const LazyInfiniteNewsScreen = lazyComponent(
   async () => (await loadSectionListChunk()).InfiniteNewsScreen,
