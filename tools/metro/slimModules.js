@@ -9,8 +9,9 @@ const path = require('node:path');
  * import from the file the package's index takes it from (checked by reading them: they need
  * react-native to run); 'cjsIndex': the app's own imports, each from the file that the package's
  * CommonJS index takes it from; 'animated': Animated with a row for
- * its FlatList and no SectionList (checked by loading it).
- * @type {{ from: string, name: string, to: string, alias?: string, platform?: string, esm?: 'index' | 'cjsIndex' | 'animated' }[]}
+ * its FlatList and no SectionList (checked by loading it); 'onDemand': the same functions, whose
+ * code loads when what they make is first drawn.
+ * @type {{ from: string, name: string, to: string, alias?: string, platform?: string, esm?: 'index' | 'cjsIndex' | 'animated' | 'onDemand' }[]}
  */
 const SLIM_MODULES = [
   // dom-serializer only escapes text and attributes; the entities index adds the decoding and
@@ -42,6 +43,39 @@ const SLIM_MODULES = [
     platform: 'web',
     esm: 'index',
   })),
+  // The navigation core's index asked by the navigation library's browser parts and by the
+  // slim index above.
+  ...[
+    `${path.sep}@react-navigation${path.sep}native${path.sep}`,
+    path.join(__dirname, 'navigationNative.js'),
+  ].map((from) => ({
+    from,
+    name: '@react-navigation/core',
+    to: path.join(__dirname, 'navigationCore.js'),
+    platform: 'web',
+    esm: 'index',
+  })),
+  // The routers' index asked by the app, the core and the slim core index.
+  ...[
+    path.join(__dirname, '..', '..', 'src') + path.sep,
+    `${path.sep}@react-navigation${path.sep}core${path.sep}`,
+    path.join(__dirname, 'navigationCore.js'),
+  ].map((from) => ({
+    from,
+    name: '@react-navigation/routers',
+    to: path.join(__dirname, 'navigationRouters.js'),
+    platform: 'web',
+    esm: 'index',
+  })),
+  // Static navigation asked by the navigator factory, for navigators built from a configuration
+  // object: on demand.
+  {
+    from: path.join('@react-navigation', 'core', 'lib', 'module', 'createNavigatorFactory.js'),
+    name: './StaticNavigation.js',
+    to: path.join(__dirname, 'staticNavigationOnDemand.js'),
+    platform: 'web',
+    esm: 'onDemand',
+  },
   // Animated without the virtualized list of its FlatList and SectionList (no view here draws
   // one): its FlatList is a row for the tab bar's few tabs, the one asker of it.
   {
