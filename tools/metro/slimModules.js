@@ -76,6 +76,14 @@ const SLIM_MODULES = [
     platform: 'web',
     esm: 'onDemand',
   },
+  // The app asks expo's index for its root registration.
+  {
+    from: path.join(__dirname, '..', '..', 'src') + path.sep,
+    name: 'expo',
+    to: path.join(__dirname, 'expoRoot.js'),
+    platform: 'web',
+    esm: 'index',
+  },
   // Animated without the virtualized list of its FlatList and SectionList (no view here draws
   // one): its FlatList is a row for the tab bar's few tabs, the one asker of it.
   {

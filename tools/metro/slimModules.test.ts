@@ -36,20 +36,37 @@ function packageFiles(from: string): string[] {
 }
 
 /**
- * Where the index of package `name` takes `member` from: a file (all of it, for a namespace), or a
- * package it passes on.
+ * Where the index of package `name` takes `member` from: a file and the name it has there (all
+ * of the file, for a namespace), or a package it passes on.
  */
-function exportedFrom(name: string, member: string): { file: string; namespace: boolean } | null {
+function exportedFrom(
+  name: string,
+  member: string,
+): { file: string; imported: string; namespace: boolean } | null {
   const index = require.resolve(name, { paths: [NODE_MODULES] });
   const source = readFileSync(index, 'utf8');
-  const line = new RegExp(`export \\{[^}]*\\b${member}\\b[^}]*\\} from "([^"]+)"`).exec(source);
-  if (line) return { file: path.join(path.dirname(index), line[1]), namespace: false };
+  for (const list of source.matchAll(/export \{([^}]*)\} from ['"]([^'"]+)['"]/g)) {
+    for (const entry of list[1].split(',')) {
+      const [imported, exported = imported] = entry.trim().split(/\s+as\s+/);
+      if (exported === member) {
+        return { file: path.join(path.dirname(index), list[2]), imported, namespace: false };
+      }
+    }
+  }
   const namespace = new RegExp(
     `import \\* as ${member} from "([^"]+)";\\s*export \\{ ${member} \\};`,
   ).exec(source);
-  if (namespace) return { file: path.join(path.dirname(index), namespace[1]), namespace: true };
+  if (namespace) {
+    return {
+      file: path.join(path.dirname(index), namespace[1]),
+      imported: member,
+      namespace: true,
+    };
+  }
   for (const star of source.matchAll(/export \* from '([^'.][^']*)'/g)) {
-    if (exportedFrom(star[1], member) !== null) return { file: star[1], namespace: false };
+    if (exportedFrom(star[1], member) !== null) {
+      return { file: star[1], imported: member, namespace: false };
+    }
   }
   return null;
 }
@@ -156,7 +173,7 @@ function namedImports(source: string, name: string): string[] {
 
 /** The members a CommonJS file uses of what it binds from `require(name)`. */
 function membersUsed(source: string, name: string): string[] {
-  const binding = new RegExp(`var (\\w+)\\s*=\\s*require\\("${name}"\\)`, 'g');
+  const binding = new RegExp(`var (\\w+)\\s*=\\s*require\\((["'])${name}\\2\\)`, 'g');
   const used = new Set<string>();
   for (const match of source.matchAll(binding)) {
     for (const use of source.matchAll(new RegExp(`\\b${match[1]}\\.(\\w+)`, 'g'))) {
@@ -177,7 +194,9 @@ describe('slim modules', () => {
     (name, from, to, platform, alias) => {
       const askers = packageFiles(from)
         .map((file) => ({ file, source: readFileSync(file, 'utf8') }))
-        .filter(({ source }) => source.includes(`require("${name}")`));
+        .filter(({ source }) =>
+          [`require("${name}")`, `require('${name}')`].some((ask) => source.includes(ask)),
+        );
       expect(askers.length).toBeGreaterThan(0);
       // The modules as the bundle gets them, loaded the same way.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -244,7 +263,7 @@ describe('slim modules', () => {
           // names it and a module it loads re-exports it from that file.
           const getter = new RegExp(
             `get ${member}\\(\\) \\{\\s*return require\\('([^']+)'\\)${
-              exported.namespace ? '' : `\\s*\\.${member}`
+              exported.namespace ? '' : `\\s*\\.${exported.imported}`
             };`,
           );
           const direct = getter.exec(slimSource);
