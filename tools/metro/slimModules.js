@@ -18,6 +18,12 @@ const SLIM_MODULES = [
   // encoding tables of every named entity.
   { from: `${path.sep}dom-serializer${path.sep}`, name: 'entities', to: 'entities/lib/escape.js' },
   {
+    from: `${path.sep}inline-style-prefixer${path.sep}`,
+    name: 'css-in-js-utils',
+    to: path.join(__dirname, 'cssInJsUtilsForPrefixer.js'),
+    platform: 'web',
+  },
+  {
     from: `${path.sep}@native-html${path.sep}`,
     name: 'ramda',
     to: path.join(__dirname, 'ramdaPickOmit.js'),
