@@ -355,6 +355,39 @@ describe('slim modules', () => {
       expect(Object.keys(slim).filter((name) => !(name in full))).toEqual([]);
     });
 
+    it('is the implementation, not the mock, where the build is not a test', () => {
+      const implementation = load(
+        path.join(
+          NODE_MODULES,
+          'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+        ),
+      );
+      const mock = load(
+        path.join(
+          NODE_MODULES,
+          'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js',
+        ),
+      );
+      const environment = process.env.NODE_ENV;
+      let built: Record<string, unknown> = {};
+      try {
+        process.env.NODE_ENV = 'production';
+        jest.isolateModules(() => {
+          built = load(animated.to);
+        });
+      } finally {
+        process.env.NODE_ENV = environment;
+      }
+      // The same functions as the implementation's, loaded afresh with it.
+      expect(
+        Object.keys(implementation).filter(
+          (name) => typeof built[name] !== typeof implementation[name],
+        ),
+      ).toEqual([]);
+      expect(String(built.timing)).toBe(String(implementation.timing));
+      expect(load(animated.to).timing).toBe(mock.timing);
+    });
+
     it('is asked for its lists, by the app or a library the browser build bundles, only by the tab bar for its tabs', () => {
       const sources = (dir: string) =>
         readdirSync(dir, { recursive: true, encoding: 'utf8' })
