@@ -23,13 +23,16 @@ module.exports = {
     return require('../../node_modules/@react-navigation/core/lib/module/getActionFromState.js')
       .getActionFromState;
   },
-  get getPathFromState() {
-    return require('../../node_modules/@react-navigation/core/lib/module/getPathFromState.js')
-      .getPathFromState;
-  },
+  // The app reads and writes its web addresses itself (`linking` in src/route.ts), and its one
+  // navigation container is given those functions. The core's own, which read and write
+  // addresses by a path configuration, are only the defaults of a container given none: here
+  // they are the app's, so the configured parser and writer, their query-string and pattern
+  // helpers, do not come with every start (`slimModules.test.ts` checks the container).
   get getStateFromPath() {
-    return require('../../node_modules/@react-navigation/core/lib/module/getStateFromPath.js')
-      .getStateFromPath;
+    return require('../../src/route').linking.getStateFromPath;
+  },
+  get getPathFromState() {
+    return require('../../src/route').linking.getPathFromState;
   },
   get NavigationContainerRefContext() {
     return require('../../node_modules/@react-navigation/core/lib/module/NavigationContainerRefContext.js')

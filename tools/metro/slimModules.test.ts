@@ -144,6 +144,12 @@ function askersOf(name: string, from: string): { file: string; members: string[]
  */
 const OWN_COPIES = new Set(['createScreenFactory']);
 
+/**
+ * The core's functions that read and write web addresses by a path configuration, which the slim
+ * core takes from the app's linking options: the defaults of a navigation container given none.
+ */
+const APP_LINKING = new Set(['getStateFromPath', 'getPathFromState']);
+
 /** The body of a function, without its spacing and brackets around single parameters. */
 const bodyText = (body: string | undefined) => body?.replace(/[\s()]/g, '') ?? null;
 
@@ -249,6 +255,14 @@ describe('slim modules', () => {
           const exported = exportedFrom(name, member);
           expect({ member, inIndex: exported !== null }).toEqual({ member, inIndex: true });
           if (exported === null) continue;
+          // The app's own path functions (navigationCore.js): one of those listed.
+          const fromApp = new RegExp(
+            `get ${member}\\(\\) \\{\\s*return require\\('\\.\\./\\.\\./src/route'\\)\\.linking\\.${member};`,
+          ).test(slimSource);
+          if (fromApp) {
+            expect({ member, listed: APP_LINKING.has(member) }).toEqual({ member, listed: true });
+            continue;
+          }
           // A copy of its own: one of those listed, the same as the library's.
           const copy = ownCopy(slimSource, member);
           if (copy !== null) {
@@ -416,6 +430,48 @@ describe('slim modules', () => {
       expect(uses).toEqual([
         `${path.join('react-native-tab-view', 'lib', 'module', 'TabBar.js')}: FlatList`,
       ]);
+    });
+  });
+
+  describe('the core’s address functions, the app’s own', () => {
+    const core = path.join(__dirname, 'navigationCore.js');
+    const appFiles = packageFiles(path.resolve(__dirname, '../../src')).map((file) => ({
+      file,
+      source: readFileSync(file, 'utf8'),
+    }));
+
+    it('are those the app gives its navigation container, which it gives no path configuration', () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { linking } = require('../../src/route') as {
+        linking: Record<string, unknown>;
+      };
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const slim = require(core) as Record<string, unknown>;
+      for (const name of APP_LINKING) {
+        expect({ name, type: typeof linking[name] }).toEqual({ name, type: 'function' });
+        expect({ name, same: slim[name] === linking[name] }).toEqual({ name, same: true });
+      }
+      expect(linking.config).toBeUndefined();
+    });
+
+    it('stand in only where every navigation container is given those options', () => {
+      const containers = appFiles.filter(({ source }) => source.includes('<NavigationContainer'));
+      expect(containers.length).toBeGreaterThan(0);
+      for (const { file, source } of containers) {
+        const drawn = source.split('<NavigationContainer').length - 1;
+        // Each opening tag, to the line that closes it.
+        const tags = [...source.matchAll(/<NavigationContainer\b[\s\S]*?\n\s*>\n/g)];
+        const given = tags.filter((tag) => /\slinking=\{linking\}\s/.test(tag[0])).length;
+        expect({ file, drawn, given }).toEqual({ file, drawn, given: drawn });
+        expect(source).toMatch(/import \{ linking \} from '\.\/route';/);
+      }
+    });
+
+    it('are called by no part of the app itself', () => {
+      const callers = appFiles
+        .filter(({ source }) => [...APP_LINKING].some((name) => source.includes(`${name}(`)))
+        .map(({ file }) => file);
+      expect(callers).toEqual([]);
     });
   });
 
