@@ -7,11 +7,11 @@ const path = require('node:path');
 /**
  * `esm`: the askers import it as an ES module. 'index': the slim module takes each part they
  * import from the file the package's index takes it from (checked by reading them: they need
- * react-native to run); 'cjsIndex': the app's own imports, each from the file that the package's
- * CommonJS index takes it from; 'animated': Animated with a row for
+ * react-native to run); 'sourceIndex': the app's own imports, each from the source (TypeScript)
+ * of the file that the package's CommonJS index takes it from; 'animated': Animated with a row for
  * its FlatList and no SectionList (checked by loading it); 'onDemand': the same functions, whose
  * code loads when what they make is first drawn.
- * @type {{ from: string, name: string, to: string, alias?: string, platform?: string, esm?: 'index' | 'cjsIndex' | 'animated' | 'onDemand' }[]}
+ * @type {{ from: string, name: string, to: string, alias?: string, platform?: string, esm?: 'index' | 'sourceIndex' | 'animated' | 'onDemand' }[]}
  */
 const SLIM_MODULES = [
   // dom-serializer only escapes text and attributes; the entities index adds the decoding and
@@ -100,7 +100,9 @@ const SLIM_MODULES = [
     esm: 'animated',
   },
   // The app asks the list library's index for its list: the index adds benchmarks, masonry and
-  // animated lists, and their helpers.
+  // animated lists, and their helpers. The list comes from the TypeScript sources the package
+  // ships, built here as the app is: its compiled files are ES5, with every helper of a helper
+  // library (tslib) beside them.
   {
     from: path.join(__dirname, '..', '..', 'src') + path.sep,
     name: '@shopify/flash-list',
@@ -111,11 +113,11 @@ const SLIM_MODULES = [
       'node_modules',
       '@shopify',
       'flash-list',
-      'dist',
-      'FlashList.js',
+      'src',
+      'FlashList.ts',
     ),
     platform: 'web',
-    esm: 'cjsIndex',
+    esm: 'sourceIndex',
   },
   // Libraries that ask for all of react-native, which in the browser is react-native-web's index.
   ...[

@@ -307,9 +307,9 @@ describe('slim modules', () => {
   );
 
   it.each(
-    SLIM_MODULES.filter((s) => s.esm === 'cjsIndex').map((s) => [s.name, s.from, s.to] as const),
+    SLIM_MODULES.filter((s) => s.esm === 'sourceIndex').map((s) => [s.name, s.from, s.to] as const),
   )(
-    '%s imported by the app: each part it imports from the file its index takes it from',
+    '%s imported by the app: each part it imports from the source of the file its index takes it from',
     (name, from, to) => {
       const index = require.resolve(name, { paths: [NODE_MODULES] });
       const indexSource = readFileSync(index, 'utf8');
@@ -337,11 +337,16 @@ describe('slim modules', () => {
         );
         const binding =
           getter && new RegExp(`var ${getter[1]} = require\\("([^"]+)"\\)`).exec(indexSource);
-        const file = binding ? require.resolve(binding[1], { paths: [path.dirname(index)] }) : null;
-        expect({ member, file }).toEqual({ member, file: to });
-        expect(toSource).toMatch(
-          new RegExp(`exports\\.${member} = |defineProperty\\(exports, "${member}"`),
-        );
+        const compiled = binding
+          ? require.resolve(binding[1], { paths: [path.dirname(index)] })
+          : null;
+        // That compiled file's source map names its one source: the file the app gets.
+        const map = compiled
+          ? (JSON.parse(readFileSync(`${compiled}.map`, 'utf8')) as { sources: string[] })
+          : null;
+        const sources = map?.sources.map((source) => path.resolve(path.dirname(compiled!), source));
+        expect({ member, sources }).toEqual({ member, sources: [to] });
+        expect(toSource).toMatch(new RegExp(`export \\{[^}]*\\b${member}\\b[^}]*\\} from "`));
       }
     },
   );
