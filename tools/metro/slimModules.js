@@ -121,7 +121,6 @@ const SLIM_MODULES = [
   },
   // Libraries that ask for all of react-native, which in the browser is react-native-web's index.
   ...[
-    ['@shopify/flash-list', 'reactNativeForFlashList.js'],
     ['@native-html/render', 'reactNativeForHtmlRenderer.js'],
     ['@react-native-community/slider', 'reactNativeForSlider.js'],
   ].map(([library, shim]) => ({

@@ -413,7 +413,7 @@ describe('slim modules', () => {
           .filter(
             (name) =>
               /\.(js|tsx?)$/.test(name) &&
-              !/\.(native|ios|android)\.|\.d\.ts$|\.test\.|node_modules/.test(name),
+              !/\.(native|ios|android)\.|\.d\.ts$|\.test\.|__tests__|node_modules/.test(name),
           )
           .map((name) => path.join(dir, name));
       const files = [
@@ -421,7 +421,7 @@ describe('slim modules', () => {
         ...[
           '@react-navigation',
           'react-native-tab-view/lib/module',
-          '@shopify/flash-list/dist',
+          '@shopify/flash-list/src',
           '@native-html',
           'react-native-safe-area-context/lib/module',
           '@react-native-community/slider/dist',
@@ -555,9 +555,12 @@ describe('slim modules', () => {
     for (const { name } of SLIM_MODULES) {
       expect(slimTarget(name, path.join(NODE_MODULES, 'domutils/lib/index.js'), 'web')).toBeNull();
     }
-    const list = path.join(NODE_MODULES, '@shopify/flash-list/dist/FlashList.js');
-    expect(slimTarget('react-native', list, 'android')).toBeNull();
-    expect(slimTarget('react-native', list, 'ios')).toBeNull();
+    const slider = path.join(NODE_MODULES, '@react-native-community/slider/dist/Slider.js');
+    expect(slimTarget('react-native', slider, 'android')).toBeNull();
+    expect(slimTarget('react-native', slider, 'ios')).toBeNull();
+    const app = path.resolve(__dirname, '../../src/main.tsx');
+    expect(slimTarget('@shopify/flash-list', app, 'android')).toBeNull();
+    expect(slimTarget('@react-navigation/native', app, 'ios')).toBeNull();
     const renderer = path.join(NODE_MODULES, '@native-html/render/lib/x.js');
     expect(slimTarget('ramda/src/pick', renderer, 'web')).toBeNull();
   });
