@@ -6,7 +6,12 @@ import {
 } from '@/common/widgets/first_paint/firstPaintFormat';
 
 import { paintFirstStory } from './firstStoryHead';
-import { HEAD_PAINT_AT_LATEST_MS } from './headPaint';
+import {
+  DEVICE_FACES_CLASS,
+  HEAD_PAINT_AT_LATEST_MS,
+  HELD_TEXTS_AT_LATEST_MS,
+  TEXTS_HIDDEN_CLASS,
+} from './headPaint';
 
 const STAND_IN = 'https://content.test/sites/default/files/default_fallback.jpg';
 const SECTIONS = {
@@ -62,6 +67,7 @@ beforeEach(() => {
     setTimeout(() => run(0), 16)) as never;
 });
 afterEach(() => {
+  delete (document as { fonts?: unknown }).fonts;
   jest.restoreAllMocks();
   jest.useRealTimers();
   document.getElementById(FIRST_PAINT_HOST_ID)?.remove();
@@ -135,6 +141,45 @@ describe('paintFirstStory', () => {
     expect(paint).not.toBeNull();
     expect({ frames: paint!.frames, pictures: paint!.pictures }).toEqual(expected);
   });
+
+  it.each([
+    ['the faces come in', 'load', 'ready', 0],
+    [
+      'the faces never come in: at the latest a while later',
+      'load',
+      'never',
+      HELD_TEXTS_AT_LATEST_MS,
+    ],
+    ['no face set', 'load', 'none', 0],
+    ['the lead picture fails', 'error', 'ready', 0],
+  ] as const)(
+    'holds its texts back in the device’s faces until the lead picture is on screen: %s',
+    async (_name, picture, faces, waited) => {
+      let facesIn = () => {};
+      if (faces !== 'none') {
+        const ready = new Promise<void>((resolve) => (facesIn = resolve));
+        Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
+      }
+      void paintFirstStory(page, texts(SECTIONS, feed(story('1'), story('2'))), STAND_IN);
+      const root = drawn()!.root.querySelector('.page')!;
+      const held = () =>
+        [DEVICE_FACES_CLASS, TEXTS_HIDDEN_CLASS].filter((name) => root.classList.contains(name));
+      expect(held()).toEqual([DEVICE_FACES_CLASS, TEXTS_HIDDEN_CLASS]);
+      await jest.advanceTimersByTimeAsync(HELD_TEXTS_AT_LATEST_MS);
+      expect(held()).toEqual([DEVICE_FACES_CLASS, TEXTS_HIDDEN_CLASS]);
+      root.querySelector('img')!.dispatchEvent(new Event(picture));
+      await jest.advanceTimersByTimeAsync(20);
+      // On screen: the texts take the app's faces, and show once those are in.
+      expect(marks).toEqual([FIRST_STORY_PAINT_MARK]);
+      expect(held()).toEqual(faces === 'none' ? [] : [TEXTS_HIDDEN_CLASS]);
+      if (faces === 'ready') facesIn();
+      // The picture came on screen a frame (16 ms) after it loaded, 4 ms ago.
+      await jest.advanceTimersByTimeAsync(Math.max(0, waited - 10));
+      expect(held()).toEqual(waited > 0 ? [TEXTS_HIDDEN_CLASS] : []);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(held()).toEqual([]);
+    },
+  );
 
   it('draws markup in the answer’s texts as text: nothing of it becomes an element', () => {
     const hostile = '<img src=x onerror="window.hit=1"><script>window.hit=2</script>';

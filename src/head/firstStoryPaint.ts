@@ -6,7 +6,7 @@
 import { iconArtwork, type Artwork } from '@/common/widgets/icons/iconArtwork';
 import { READING_COLUMN_WIDTH } from '@/common/widgets/layout/columnLayout';
 
-import { el, icon, picture } from './headPaint';
+import { DEVICE_FACES_CLASS, el, icon, picture, TEXTS_HIDDEN_CLASS } from './headPaint';
 import type { FirstStoryScreen, PaintTile } from './firstStoryScreen';
 
 /** The home's tab names, as the app labels them. */
@@ -56,6 +56,11 @@ img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;displ
 .nicon{height:18px;display:flex;flex-direction:column;justify-content:flex-end}
 .nlabel{font:12px/15.6px Roboto;color:${HINT};white-space:nowrap}
 .nav .here{color:${INK}}
+.${DEVICE_FACES_CLASS} .tab,.${DEVICE_FACES_CLASS} .label{font-family:sans-serif;font-weight:700}
+.${DEVICE_FACES_CLASS} .name,.${DEVICE_FACES_CLASS} .excerpt,.${DEVICE_FACES_CLASS} .nlabel{font-family:sans-serif;font-weight:400}
+.${DEVICE_FACES_CLASS} .headline{font-family:serif;font-weight:700}
+.${DEVICE_FACES_CLASS} .shead{font-family:serif;font-weight:600}
+.${TEXTS_HIDDEN_CLASS} .tabs,.${TEXTS_HIDDEN_CLASS} .body,.${TEXTS_HIDDEN_CLASS} .small,.${TEXTS_HIDDEN_CLASS} .nlabel{visibility:hidden}
 `;
 
 function appBar(doc: Document): HTMLElement {
@@ -140,7 +145,8 @@ function bottomBar(doc: Document): HTMLElement {
 
 /** The home's first screen for `screen`, as elements to show in the head's paint. */
 export function firstStoryContent(doc: Document, screen: FirstStoryScreen): HTMLElement {
-  const page = el(doc, 'page');
+  // The lead picture first: the texts, and the tiles they place, come once it is on screen.
+  const page = el(doc, `page ${DEVICE_FACES_CLASS} ${TEXTS_HIDDEN_CLASS}`);
   const column = el(doc, 'col');
   column.appendChild(appBar(doc));
   column.appendChild(homeTabs(doc));

@@ -18,6 +18,19 @@ const HOST_STYLE =
 
 const SVG = 'http://www.w3.org/2000/svg';
 
+/**
+ * Classes a paint's root may start with to hold its texts back until its first picture is on
+ * screen. Each web face is asked for by the first text laid out in it: at once, the home's eight
+ * font parts (~290 KB) would share the link with its lead picture and load ahead of its largest
+ * paint. With `DEVICE_FACES_CLASS` the texts are laid out in the device's own faces, so nothing is
+ * asked for; with `TEXTS_HIDDEN_CLASS` they, and whatever they place, are not shown, so the change
+ * of faces later moves nothing on screen. Once the picture is on screen the texts take the app's
+ * faces and show when those are in, at the latest after `HELD_TEXTS_AT_LATEST_MS`.
+ */
+export const DEVICE_FACES_CLASS = 'devicefaces';
+export const TEXTS_HIDDEN_CLASS = 'textshidden';
+export const HELD_TEXTS_AT_LATEST_MS = 1000;
+
 /** Where a first visit's head leaves the promise the bundle's start waits on (appStartHead.ts). */
 export const HEAD_PAINT_KEY = 'velnoraHeadPaint';
 
@@ -151,10 +164,32 @@ export function mayPaint(page: HeadPaintWindow): boolean {
   );
 }
 
+/** Gives `content`'s texts the app's faces and shows them once those are in, or a while later. */
+function releaseTexts(page: Window, content: HTMLElement): void {
+  if (!content.classList.contains(DEVICE_FACES_CLASS)) return;
+  content.classList.remove(DEVICE_FACES_CLASS);
+  let shown = false;
+  const show = () => {
+    if (shown) return;
+    shown = true;
+    content.classList.remove(TEXTS_HIDDEN_CLASS);
+  };
+  const fonts = (page.document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!content.classList.contains(TEXTS_HIDDEN_CLASS) || fonts === undefined) {
+    show();
+    return;
+  }
+  // Laid out in their own faces, the texts ask for them; the set is ready once they are in.
+  content.getBoundingClientRect();
+  fonts.ready.then(show, show);
+  page.setTimeout(show, HELD_TEXTS_AT_LATEST_MS);
+}
+
 /**
  * Shows `content` (built by the caller) over the page in a closed, inert shadow root with the
- * fixed `styles`; marks `mark` once it is on screen (the returned promise) and takes it away after
- * `HEAD_PAINT_AT_LATEST_MS` unless the app has started its own clock for it by then.
+ * fixed `styles`; marks `mark` once it is on screen (the returned promise), then lets its held
+ * texts come (`DEVICE_FACES_CLASS`), and takes it away after `HEAD_PAINT_AT_LATEST_MS` unless the
+ * app has started its own clock for it by then.
  */
 export function showHeadPaint(
   page: HeadPaintWindow,
@@ -178,6 +213,7 @@ export function showHeadPaint(
     if (page[FIRST_PAINT_TIMED_KEY] !== true) host.remove();
   }, HEAD_PAINT_AT_LATEST_MS);
   return whenOnScreen(page, content).then(() => {
+    releaseTexts(page, content);
     if (host.isConnected) page.performance.mark(mark);
   });
 }
