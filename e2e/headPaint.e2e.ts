@@ -94,6 +94,8 @@ describe('a first visit’s page drawn by its head', () => {
         await page.waitForFunction(STORY_MARK, undefined, { timeout: 30_000 });
         // Drawn while the bundle has not even arrived: nothing of the app is on the page.
         expect(await page.getByTestId('top-news-page').count()).toBe(0);
+        // The page already has the app's margins: its start moves nothing.
+        expect(await page.evaluate('getComputedStyle(document.body).margin')).toBe('0px');
         const host = page.locator(HOST);
         expect(await host.getAttribute('aria-hidden')).toBe('true');
         expect(await host.getAttribute('inert')).toBe('');
