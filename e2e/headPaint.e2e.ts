@@ -43,7 +43,8 @@ const appPicture = (within: string) => `(() => {
 })()`;
 
 interface TextState {
-  readonly visibility: string;
+  /** Laid out and shown. */
+  readonly drawn: boolean;
   /** Drawn in one of the app's faces, and that face is in. */
   readonly own: boolean;
 }
@@ -57,9 +58,14 @@ const TEXTS_OF_PAINT = `(() => {
     const family = style.fontFamily.replace(/"/g, '');
     const own = [...document.fonts].some((face) => face.family === family) &&
       document.fonts.check(style.fontSize + ' ' + style.fontFamily, node.textContent || 'a');
-    return { visibility: style.visibility, own };
+    return { drawn: node.getClientRects().length > 0 && style.visibility === 'visible', own };
   });
 })()`;
+// Where the paint's lead picture and bottom-bar icons are: the texts coming in must not move them.
+const PLACES_OF_PAINT = `[...window.__journeyShadow.querySelectorAll('.pic img, .nicon')].map((node) => {
+  const box = node.getBoundingClientRect();
+  return [box.left, box.top, box.width, box.height].map(Math.round).join(' ');
+})`;
 const TWO_FRAMES = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))`;
 
 /** Opens `route` in a page whose bundle waits until `release` is called. */
@@ -136,18 +142,22 @@ describe('a first visit’s page drawn by its head', () => {
       await page.evaluate(TWO_FRAMES);
       const held = (await page.evaluate(TEXTS_OF_PAINT)) as TextState[];
       expect(held.length).toBeGreaterThan(3);
-      for (const text of held) expect([text.visibility, text.own]).toEqual(['hidden', false]);
+      for (const text of held) expect([text.drawn, text.own]).toEqual([false, false]);
       expect(fonts).toEqual([]);
+      const places = (await page.evaluate(PLACES_OF_PAINT)) as string[];
+      expect(places).toHaveLength(6);
       showPictures();
       await page.waitForFunction(STORY_MARK, undefined, { timeout: 30_000 });
       const shown = await page.waitForFunction(
-        `(() => { const texts = ${TEXTS_OF_PAINT}; return texts.every((t) => t.visibility === 'visible') && texts; })()`,
+        `(() => { const texts = ${TEXTS_OF_PAINT}; return texts.every((t) => t.drawn) && texts; })()`,
         undefined,
         { timeout: 30_000 },
       );
       // Shown once their faces were in: the app's, as the app draws them.
       for (const text of (await shown.jsonValue()) as TextState[]) expect(text.own).toBe(true);
       expect(fonts.length).toBeGreaterThan(0);
+      // Come in at once in their own faces, they moved nothing drawn before them.
+      expect(await page.evaluate(PLACES_OF_PAINT)).toEqual(places);
     } finally {
       showPictures();
       release();

@@ -6,12 +6,7 @@ import {
 } from '@/common/widgets/first_paint/firstPaintFormat';
 
 import { paintFirstStory } from './firstStoryHead';
-import {
-  DEVICE_FACES_CLASS,
-  HEAD_PAINT_AT_LATEST_MS,
-  HELD_TEXTS_AT_LATEST_MS,
-  TEXTS_HIDDEN_CLASS,
-} from './headPaint';
+import { HEAD_PAINT_AT_LATEST_MS, HELD_TEXTS_AT_LATEST_MS, TEXTS_HELD_CLASS } from './headPaint';
 
 const STAND_IN = 'https://content.test/sites/default/files/default_fallback.jpg';
 const SECTIONS = {
@@ -143,41 +138,50 @@ describe('paintFirstStory', () => {
   });
 
   it.each([
-    ['the faces come in', 'load', 'ready', 0],
+    ['the faces come in', 'load', 'in', 0],
     [
       'the faces never come in: at the latest a while later',
       'load',
       'never',
       HELD_TEXTS_AT_LATEST_MS,
     ],
+    ['a face cannot load', 'load', 'fail', 0],
     ['no face set', 'load', 'none', 0],
-    ['the lead picture fails', 'error', 'ready', 0],
+    ['the lead picture fails', 'error', 'in', 0],
   ] as const)(
-    'holds its texts back in the device’s faces until the lead picture is on screen: %s',
+    'holds its texts back until the lead picture is on screen, then asks for their faces: %s',
     async (_name, picture, faces, waited) => {
-      let facesIn = () => {};
+      const asked: string[] = [];
+      let settle = () => {};
       if (faces !== 'none') {
-        const ready = new Promise<void>((resolve) => (facesIn = resolve));
-        Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
+        const loaded = new Promise<FontFace[]>((resolve, reject) => {
+          settle = () => (faces === 'fail' ? reject(new Error('no face')) : resolve([]));
+        });
+        const load = (_font: string, text: string) => (asked.push(text), loaded);
+        Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
       }
       void paintFirstStory(page, texts(SECTIONS, feed(story('1'), story('2'))), STAND_IN);
       const root = drawn()!.root.querySelector('.page')!;
-      const held = () =>
-        [DEVICE_FACES_CLASS, TEXTS_HIDDEN_CLASS].filter((name) => root.classList.contains(name));
-      expect(held()).toEqual([DEVICE_FACES_CLASS, TEXTS_HIDDEN_CLASS]);
+      const held = () => root.classList.contains(TEXTS_HELD_CLASS);
+      expect(held()).toBe(true);
       await jest.advanceTimersByTimeAsync(HELD_TEXTS_AT_LATEST_MS);
-      expect(held()).toEqual([DEVICE_FACES_CLASS, TEXTS_HIDDEN_CLASS]);
+      expect([held(), asked]).toEqual([true, []]);
       root.querySelector('img')!.dispatchEvent(new Event(picture));
       await jest.advanceTimersByTimeAsync(20);
-      // On screen: the texts take the app's faces, and show once those are in.
+      // On screen: the faces of every text are asked for; the texts come once those are in.
       expect(marks).toEqual([FIRST_STORY_PAINT_MARK]);
-      expect(held()).toEqual(faces === 'none' ? [] : [TEXTS_HIDDEN_CLASS]);
-      if (faces === 'ready') facesIn();
+      if (faces !== 'none') {
+        for (const text of ['Headline 1', '"Excerpt 1"', 'Headline 2', 'প্রধান খবর', 'Home']) {
+          expect(asked.join('')).toContain(text);
+        }
+      }
+      expect(held()).toBe(faces !== 'none');
+      if (faces !== 'never') settle();
       // The picture came on screen a frame (16 ms) after it loaded, 4 ms ago.
       await jest.advanceTimersByTimeAsync(Math.max(0, waited - 10));
-      expect(held()).toEqual(waited > 0 ? [TEXTS_HIDDEN_CLASS] : []);
+      expect(held()).toBe(waited > 0);
       await jest.advanceTimersByTimeAsync(10);
-      expect(held()).toEqual([]);
+      expect(held()).toBe(false);
     },
   );
 

@@ -19,16 +19,15 @@ const HOST_STYLE =
 const SVG = 'http://www.w3.org/2000/svg';
 
 /**
- * Classes a paint's root may start with to hold its texts back until its first picture is on
- * screen. Each web face is asked for by the first text laid out in it: at once, the home's eight
- * font parts (~290 KB) would share the link with its lead picture and load ahead of its largest
- * paint. With `DEVICE_FACES_CLASS` the texts are laid out in the device's own faces, so nothing is
- * asked for; with `TEXTS_HIDDEN_CLASS` they, and whatever they place, are not shown, so the change
- * of faces later moves nothing on screen. Once the picture is on screen the texts take the app's
- * faces and show when those are in, at the latest after `HELD_TEXTS_AT_LATEST_MS`.
+ * A paint's root may start with this class to hold its texts back until its first picture is on
+ * screen: its styles then leave the texts out of the layout (keeping the room of those that place
+ * something on screen). Each web face is asked for by the first text laid out in it: at once, the
+ * home's eight font parts (~290 KB) would share the link with its lead picture and load ahead of
+ * its largest paint. Once the picture is on screen the faces the texts are drawn in are asked for,
+ * and the texts come in once those are in, at the latest after `HELD_TEXTS_AT_LATEST_MS`: drawn
+ * in their own faces from the start, they move nothing when those come.
  */
-export const DEVICE_FACES_CLASS = 'devicefaces';
-export const TEXTS_HIDDEN_CLASS = 'textshidden';
+export const TEXTS_HELD_CLASS = 'textsheld';
 export const HELD_TEXTS_AT_LATEST_MS = 1000;
 
 /** Where a first visit's head leaves the promise the bundle's start waits on (appStartHead.ts). */
@@ -164,31 +163,50 @@ export function mayPaint(page: HeadPaintWindow): boolean {
   );
 }
 
-/** Gives `content`'s texts the app's faces and shows them once those are in, or a while later. */
+/** Each face `content`'s texts are drawn in (a font shorthand), with the texts drawn in it. */
+function facesOf(page: Window, content: HTMLElement): Map<string, string> {
+  const faces = new Map<string, string>();
+  for (const element of Array.from(content.querySelectorAll('*'))) {
+    let text = '';
+    for (const node of Array.from(element.childNodes)) {
+      if (node.nodeType === Node.TEXT_NODE) text += node.textContent ?? '';
+    }
+    if (text === '') continue;
+    const style = page.getComputedStyle(element);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    faces.set(font, (faces.get(font) ?? '') + text);
+  }
+  return faces;
+}
+
+/** Asks for the faces of `content`'s held texts and lets them in once those are in, or later. */
 function releaseTexts(page: Window, content: HTMLElement): void {
-  if (!content.classList.contains(DEVICE_FACES_CLASS)) return;
-  content.classList.remove(DEVICE_FACES_CLASS);
+  if (!content.classList.contains(TEXTS_HELD_CLASS)) return;
   let shown = false;
   const show = () => {
     if (shown) return;
     shown = true;
-    content.classList.remove(TEXTS_HIDDEN_CLASS);
+    content.classList.remove(TEXTS_HELD_CLASS);
   };
   const fonts = (page.document as Document & { fonts?: FontFaceSet }).fonts;
-  if (!content.classList.contains(TEXTS_HIDDEN_CLASS) || fonts === undefined) {
+  if (fonts === undefined || typeof fonts.load !== 'function') {
     show();
     return;
   }
-  // Laid out in their own faces, the texts ask for them; the set is ready once they are in.
-  content.getBoundingClientRect();
-  fonts.ready.then(show, show);
+  try {
+    const loads = [...facesOf(page, content)].map(([font, text]) => fonts.load(font, text));
+    Promise.all(loads).then(show, show);
+  } catch {
+    show();
+    return;
+  }
   page.setTimeout(show, HELD_TEXTS_AT_LATEST_MS);
 }
 
 /**
  * Shows `content` (built by the caller) over the page in a closed, inert shadow root with the
  * fixed `styles`; marks `mark` once it is on screen (the returned promise), then lets its held
- * texts come (`DEVICE_FACES_CLASS`), and takes it away after `HEAD_PAINT_AT_LATEST_MS` unless the
+ * texts come (`TEXTS_HELD_CLASS`), and takes it away after `HEAD_PAINT_AT_LATEST_MS` unless the
  * app has started its own clock for it by then.
  */
 export function showHeadPaint(
