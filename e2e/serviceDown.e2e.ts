@@ -116,12 +116,16 @@ describe('a device that goes offline', () => {
   it('says so above the bottom bar, with the home stories’ time, until it is back', async () => {
     journey = await startJourney();
     const { page, context } = journey;
+    const clock = () =>
+      page.evaluate(() => {
+        const now = new Date();
+        return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+      });
+    // The refresh ends between these two readings of the browser's clock.
+    const before = await clock();
     await journey.open('/');
     await page.getByText('News feed updated').waitFor({ timeout: 30_000 });
-    const refreshed = await page.evaluate(() => {
-      const now = new Date();
-      return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-    });
+    const after = await clock();
     expect(await page.getByTestId('offline-strip').count()).toBe(0);
 
     await context.setOffline(true);
@@ -129,9 +133,10 @@ describe('a device that goes offline', () => {
     await strip.getByText('You’re offline').waitFor();
     const text = await strip.innerText();
     const shown = /Updated (\d\d:\d\d)/.exec(text)?.[1];
-    // The minute of the refresh (or the next, when it came at a minute's end).
     expect(shown).toBeDefined();
-    expect(shown! >= refreshed || refreshed === '23:59').toBe(true);
+    const inWindow =
+      before <= after ? shown! >= before && shown! <= after : shown! >= before || shown! <= after;
+    expect({ shown, inWindow }).toEqual({ shown, inWindow: true });
 
     // Lasting: still there on another page, where only the home says its time.
     await page.getByRole('tab', { name: 'Settings' }).click();
