@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
 import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
+import { withFlashList } from '@/common/widgets/list/lazyFlashList';
 import { NewsDetailBody } from '@/features/news_detail/ui/body/NewsDetailBody';
 import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 import { LazyFontChangeSliderWidget } from '@/features/news_detail/ui/reading_tools/LazyFontChangeSliderWidget';
@@ -32,11 +33,15 @@ export const LazyNewsDetailScreen = Object.assign(
 );
 
 export const LazyInfiniteNewsScreen = lazyComponent(
-  async () => (await import('@/features/infinite_news/ui/InfiniteNewsScreen')).InfiniteNewsScreen,
+  withFlashList(
+    async () => (await import('@/features/infinite_news/ui/InfiniteNewsScreen')).InfiniteNewsScreen,
+  ),
 );
 
 export const LazyTodayNewsScreen = lazyComponent(
-  async () => (await import('@/features/news_feed/ui/screens/TodayNewsScreen')).TodayNewsScreen,
+  withFlashList(
+    async () => (await import('@/features/news_feed/ui/screens/TodayNewsScreen')).TodayNewsScreen,
+  ),
 );
 
 export const LazyForYouScreen = lazyComponent(
