@@ -104,11 +104,15 @@ describe('FeedList in the browser', () => {
   const rows = buildFeedRows(feed, overrides);
 
   it('draws the first screen in its first render, the screen below when idle, in reading order', async () => {
-    const { drawnKeys } = show(rows);
+    const { view, drawnKeys } = show(rows);
     const first = drawnKeys();
     expect(first).toEqual(rows.slice(0, first.length).map((row) => row.key));
     expect(estimated(rows.slice(0, first.length))).toBeGreaterThanOrEqual(HEIGHT);
     expect(first.length).toBeLessThan(rows.length);
+    // The rows not drawn yet hold their estimated place below the drawn ones.
+    const content = view.byTestId(rows[0].key).parentElement?.parentElement as HTMLElement;
+    const spacer = content.lastElementChild as HTMLElement;
+    expect(spacer.style.height).toBe(`${estimated(rows.slice(first.length))}px`);
 
     await paintAndIdle();
     const next = drawnKeys();

@@ -11,13 +11,20 @@ import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
 import { READING_COLUMN_WIDTH } from '@/common/widgets/layout/columnLayout';
 
 import type { FeedListProps } from './feedListProps';
-import { estimatedRowHeight, FEED_PADDING, rowsFilling } from './feedRowHeights';
+import {
+  estimatedHeightFrom,
+  estimatedRowHeight,
+  FEED_PADDING,
+  rowsFilling,
+} from './feedRowHeights';
 import type { FeedRow } from './feedRows';
 
 /** The first render draws this many window heights: a margin for rows taller than estimated. */
 const FIRST_SCREENS = 1.25;
-/** Rows are drawn this many screens below the one in view, before the reader gets there. */
-const AHEAD_SCREENS = 1;
+/** The page's first idle moment draws this many screens below the first. */
+const IDLE_SCREENS = 1;
+/** Scrolling draws rows this many screens below the one in view, before the reader gets there. */
+const AHEAD_SCREENS = 2;
 /** A row this near the drawn rows' end taking the focus (Tab) draws the next rows. */
 const FOCUS_AHEAD_ROWS = 3;
 const FOCUS_SLICE_ROWS = 6;
@@ -54,6 +61,16 @@ function cellStyle(row: FeedRow, width: number): ViewStyle {
 }
 
 /**
+ * The place of the rows not drawn yet: the scroll bar keeps its length, and a fling or the End
+ * key goes as far as it would with every row drawn. The browser never holds the view to it as
+ * rows come in above it (`overflow-anchor`).
+ */
+function spacerStyle(height: number): ViewStyle {
+  // A browser-only style property that react-native's style type does not know.
+  return { height, overflowAnchor: 'none' } as ViewStyle;
+}
+
+/**
  * The feed's rows as plain views in document order (so Tab walks them as they read), without a
  * list library: the first render draws the rows of the first screen, the page's next idle moment
  * those of the screen below, and scrolling (or Tab) the next ones before the reader gets there.
@@ -83,7 +100,7 @@ export function FeedList({
   const drawScreenBelow = useEffectEvent(() =>
     startTransition(() =>
       setDrawn((now) =>
-        drawnTo(now, rowsFilling(now.rows, width, screenHeight * (1 + AHEAD_SCREENS))),
+        drawnTo(now, rowsFilling(now.rows, width, screenHeight * (1 + IDLE_SCREENS))),
       ),
     ),
   );
@@ -97,10 +114,11 @@ export function FeedList({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const missing =
-        contentOffset.y + layoutMeasurement.height * (1 + AHEAD_SCREENS) - contentSize.height;
-      if (missing <= 0) return;
-      setDrawn((now) => drawnTo(now, rowsFilling(now.rows, width, missing, now.count)));
+      setDrawn((now) => {
+        const drawnEnd = contentSize.height - estimatedHeightFrom(now.rows, width, now.count);
+        const missing = contentOffset.y + layoutMeasurement.height * (1 + AHEAD_SCREENS) - drawnEnd;
+        return missing <= 0 ? now : drawnTo(now, rowsFilling(now.rows, width, missing, now.count));
+      });
     },
     [onScroll, width],
   );
@@ -122,6 +140,9 @@ export function FeedList({
           {renderRow(row)}
         </View>
       ))}
+      {count < rows.length ? (
+        <View style={spacerStyle(estimatedHeightFrom(rows, width, count))} />
+      ) : null}
     </ScrollComponent>
   );
 }

@@ -49,3 +49,10 @@ export function rowsFilling(rows: readonly FeedRow[], width: number, px: number,
   }
   return end;
 }
+
+/** The estimated height of the rows from `from` on. */
+export function estimatedHeightFrom(rows: readonly FeedRow[], width: number, from: number): number {
+  let height = 0;
+  for (let i = from; i < rows.length; i++) height += estimatedRowHeight(rows[i], width);
+  return height;
+}
