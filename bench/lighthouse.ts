@@ -10,6 +10,8 @@ import { median, ms } from './stats';
 import { webBuilds } from './webBuilds';
 
 const RUNS = 3;
+/** A run Lighthouse itself could not record (its trace lost the navigation) is run again. */
+const ATTEMPTS = 3;
 const SCORE_GOAL = 90;
 const LCP_GOAL_MS = 2500;
 const TBT_GOAL_MS = 200;
@@ -45,13 +47,29 @@ async function runOnce(url: string, chromePath: string): Promise<Run> {
   }
 }
 
+class UnrecordedRun extends Error {}
+
+/** One run, again in a new browser as long as Lighthouse reports it could not record it. */
+async function runRecorded(url: string, chromePath: string, retried: string[]): Promise<Run> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await runOnce(url, chromePath);
+    } catch (error) {
+      if (!(error instanceof UnrecordedRun) || attempt === ATTEMPTS) throw error;
+      retried.push(error.message);
+    }
+  }
+}
+
 async function measure(url: string, port: number): Promise<Run> {
   const { default: lighthouse } = await import('lighthouse');
   const flags: Flags = { port, output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES] };
   const result = await lighthouse(url, flags);
   if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  if (lhr.runtimeError) {
+    throw new UnrecordedRun(`Lighthouse: ${lhr.runtimeError.code} (${new URL(url).pathname})`);
+  }
   const score = (c: string) => Math.round((lhr.categories[c]?.score ?? Number.NaN) * 100);
   return {
     scores: Object.fromEntries(CATEGORIES.map((c) => [c, score(c)])) as Run['scores'],
@@ -111,9 +129,10 @@ export async function benchLighthouse(): Promise<Omit<PartResult, 'part' | 'seco
     ];
     const figures: Figure[] = [];
     const notes: string[] = [];
+    const retried: string[] = [];
     for (const page of pages) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await runOnce(page.url, chromePath));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await runRecorded(page.url, chromePath, retried));
       figures.push(...figuresFor(page.name, runs));
       notes.push(
         `${page.name} (${new URL(page.url).pathname}${new URL(page.url).search}): LCP ${runs.map((r) => ms(r.lcp)).join(', ')}; TBT ${runs.map((r) => ms(r.tbt)).join(', ')}.`,
@@ -123,8 +142,9 @@ export async function benchLighthouse(): Promise<Omit<PartResult, 'part' | 'seco
       title: 'Lighthouse: first visits of the web build',
       figures,
       notes: [
-        `Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, its default mobile run (simulated slow 4G, 4× CPU slowdown, storage cleared before each run), headless Chromium started afresh for each run (Lighthouse's reset keeps localStorage), against the export served by the demo service (as \`npm start\` serves it); ${RUNS} runs a page, medians.`,
+        `Lighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version}, its default mobile run (simulated slow 4G, 4× CPU slowdown, storage cleared before each run), headless Chromium started afresh for each run (Lighthouse's reset keeps localStorage), against the export served by one demo service (as \`npm start\` serves it: from the second run on, one that has served a visitor before); ${RUNS} runs a page, medians.`,
         ...notes,
+        ...(retried.length > 0 ? [`Runs made again: ${retried.join('; ')}.`] : []),
       ],
     };
   } finally {

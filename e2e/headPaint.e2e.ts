@@ -42,6 +42,32 @@ const appPicture = (within: string) => `(() => {
   return [box.left, box.top, box.width, box.height];
 })()`;
 
+interface TextState {
+  /** Laid out and shown. */
+  readonly drawn: boolean;
+  /** Drawn in one of the app's faces, and that face is in. */
+  readonly own: boolean;
+}
+// The paint's texts: how they show, and whether in the app's faces (the page's own @font-face).
+const TEXTS_OF_PAINT = `(() => {
+  const root = window.__journeyShadow;
+  const texts = root ? [...root.querySelectorAll('.txt, .tab, .nlabel')] : [];
+  if (texts.length === 0) return null;
+  return texts.map((node) => {
+    const style = getComputedStyle(node);
+    const family = style.fontFamily.replace(/"/g, '');
+    const own = [...document.fonts].some((face) => face.family === family) &&
+      document.fonts.check(style.fontSize + ' ' + style.fontFamily, node.textContent || 'a');
+    return { drawn: node.getClientRects().length > 0 && style.visibility === 'visible', own };
+  });
+})()`;
+// Where the paint's lead picture and bottom-bar icons are: the texts coming in must not move them.
+const PLACES_OF_PAINT = `[...window.__journeyShadow.querySelectorAll('.pic img, .nicon')].map((node) => {
+  const box = node.getBoundingClientRect();
+  return [box.left, box.top, box.width, box.height].map(Math.round).join(' ');
+})`;
+const TWO_FRAMES = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))`;
+
 /** Opens `route` in a page whose bundle waits until `release` is called. */
 async function openWithHeldBundle(
   route: string,
@@ -74,6 +100,8 @@ describe('a first visit’s page drawn by its head', () => {
         await page.waitForFunction(STORY_MARK, undefined, { timeout: 30_000 });
         // Drawn while the bundle has not even arrived: nothing of the app is on the page.
         expect(await page.getByTestId('top-news-page').count()).toBe(0);
+        // The page already has the app's margins: its start moves nothing.
+        expect(await page.evaluate('getComputedStyle(document.body).margin')).toBe('0px');
         const host = page.locator(HOST);
         expect(await host.getAttribute('aria-hidden')).toBe('true');
         expect(await host.getAttribute('inert')).toBe('');
@@ -95,6 +123,46 @@ describe('a first visit’s page drawn by its head', () => {
       }
     },
   );
+
+  it('asks for the texts’ faces only once the lead picture is on screen, and shows the texts only in them', async () => {
+    const { page, release } = await openWithHeldBundle('/');
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    let showPictures = () => {};
+    const pictures = new Promise<void>((resolve) => (showPictures = resolve));
+    await page.route(/\/sites\/default\/files\//, async (route: Route) => {
+      await pictures;
+      await route.continue();
+    });
+    try {
+      // The paint is up, its pictures still on their way.
+      await page.waitForFunction(TEXTS_OF_PAINT, undefined, { timeout: 30_000 });
+      await page.evaluate(TWO_FRAMES);
+      const held = (await page.evaluate(TEXTS_OF_PAINT)) as TextState[];
+      expect(held.length).toBeGreaterThan(3);
+      for (const text of held) expect([text.drawn, text.own]).toEqual([false, false]);
+      expect(fonts).toEqual([]);
+      const places = (await page.evaluate(PLACES_OF_PAINT)) as string[];
+      expect(places).toHaveLength(6);
+      showPictures();
+      await page.waitForFunction(STORY_MARK, undefined, { timeout: 30_000 });
+      const shown = await page.waitForFunction(
+        `(() => { const texts = ${TEXTS_OF_PAINT}; return texts.every((t) => t.drawn) && texts; })()`,
+        undefined,
+        { timeout: 30_000 },
+      );
+      // Shown once their faces were in: the app's, as the app draws them.
+      for (const text of (await shown.jsonValue()) as TextState[]) expect(text.own).toBe(true);
+      expect(fonts.length).toBeGreaterThan(0);
+      // Come in at once in their own faces, they moved nothing drawn before them.
+      expect(await page.evaluate(PLACES_OF_PAINT)).toEqual(places);
+    } finally {
+      showPictures();
+      release();
+    }
+  });
 
   it('at an article’s address the head’s preview shows before the app, its picture as large as the article page’s', async () => {
     const { corpus } = journey.service;

@@ -6,7 +6,7 @@ import {
 } from '@/common/widgets/first_paint/firstPaintFormat';
 
 import { paintFirstStory } from './firstStoryHead';
-import { HEAD_PAINT_AT_LATEST_MS } from './headPaint';
+import { HEAD_PAINT_AT_LATEST_MS, HELD_TEXTS_AT_LATEST_MS, TEXTS_HELD_CLASS } from './headPaint';
 
 const STAND_IN = 'https://content.test/sites/default/files/default_fallback.jpg';
 const SECTIONS = {
@@ -62,6 +62,7 @@ beforeEach(() => {
     setTimeout(() => run(0), 16)) as never;
 });
 afterEach(() => {
+  delete (document as { fonts?: unknown }).fonts;
   jest.restoreAllMocks();
   jest.useRealTimers();
   document.getElementById(FIRST_PAINT_HOST_ID)?.remove();
@@ -135,6 +136,54 @@ describe('paintFirstStory', () => {
     expect(paint).not.toBeNull();
     expect({ frames: paint!.frames, pictures: paint!.pictures }).toEqual(expected);
   });
+
+  it.each([
+    ['the faces come in', 'load', 'in', 0],
+    [
+      'the faces never come in: at the latest a while later',
+      'load',
+      'never',
+      HELD_TEXTS_AT_LATEST_MS,
+    ],
+    ['a face cannot load', 'load', 'fail', 0],
+    ['no face set', 'load', 'none', 0],
+    ['the lead picture fails', 'error', 'in', 0],
+  ] as const)(
+    'holds its texts back until the lead picture is on screen, then asks for their faces: %s',
+    async (_name, picture, faces, waited) => {
+      const asked: string[] = [];
+      let settle = () => {};
+      if (faces !== 'none') {
+        const loaded = new Promise<FontFace[]>((resolve, reject) => {
+          settle = () => (faces === 'fail' ? reject(new Error('no face')) : resolve([]));
+        });
+        const load = (_font: string, text: string) => (asked.push(text), loaded);
+        Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+      }
+      void paintFirstStory(page, texts(SECTIONS, feed(story('1'), story('2'))), STAND_IN);
+      const root = drawn()!.root.querySelector('.page')!;
+      const held = () => root.classList.contains(TEXTS_HELD_CLASS);
+      expect(held()).toBe(true);
+      await jest.advanceTimersByTimeAsync(HELD_TEXTS_AT_LATEST_MS);
+      expect([held(), asked]).toEqual([true, []]);
+      root.querySelector('img')!.dispatchEvent(new Event(picture));
+      await jest.advanceTimersByTimeAsync(20);
+      // On screen: the faces of every text are asked for; the texts come once those are in.
+      expect(marks).toEqual([FIRST_STORY_PAINT_MARK]);
+      if (faces !== 'none') {
+        for (const text of ['Headline 1', '"Excerpt 1"', 'Headline 2', 'প্রধান খবর', 'Home']) {
+          expect(asked.join('')).toContain(text);
+        }
+      }
+      expect(held()).toBe(faces !== 'none');
+      if (faces !== 'never') settle();
+      // The picture came on screen a frame (16 ms) after it loaded, 4 ms ago.
+      await jest.advanceTimersByTimeAsync(Math.max(0, waited - 10));
+      expect(held()).toBe(waited > 0);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(held()).toBe(false);
+    },
+  );
 
   it('draws markup in the answer’s texts as text: nothing of it becomes an element', () => {
     const hostile = '<img src=x onerror="window.hit=1"><script>window.hit=2</script>';

@@ -6,7 +6,7 @@
 import { iconArtwork, type Artwork } from '@/common/widgets/icons/iconArtwork';
 import { READING_COLUMN_WIDTH } from '@/common/widgets/layout/columnLayout';
 
-import { el, icon, picture } from './headPaint';
+import { el, icon, picture, TEXTS_HELD_CLASS } from './headPaint';
 import type { FirstStoryScreen, PaintTile } from './firstStoryScreen';
 
 /** The home's tab names, as the app labels them. */
@@ -21,6 +21,9 @@ const BOTTOM_TABS: readonly { label: string; art: Artwork; size: number }[] = [
 ];
 
 const INK = '#161616';
+/** The bottom bar's label line and its gap to the icon: the room a held label keeps. */
+const NAV_LABEL_LINE = 15.6;
+const NAV_GAP = 2;
 const HINT = '#767676';
 
 /** The app's light theme at the sizes its home draws (react-native-web's own text rules). */
@@ -52,10 +55,12 @@ img{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;displ
 .stext{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}
 .shead{font:16px/24px TiemposHeadline_600;color:#000}
 .nav{flex:none;height:44px;display:flex;background:#fff}
-.ntab{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px}
+.ntab{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${NAV_GAP}px}
 .nicon{height:18px;display:flex;flex-direction:column;justify-content:flex-end}
-.nlabel{font:12px/15.6px Roboto;color:${HINT};white-space:nowrap}
+.nlabel{font:12px/${NAV_LABEL_LINE}px Roboto;color:${HINT};white-space:nowrap}
 .nav .here{color:${INK}}
+.${TEXTS_HELD_CLASS} .tabs>*,.${TEXTS_HELD_CLASS} .body,.${TEXTS_HELD_CLASS} .small,.${TEXTS_HELD_CLASS} .nlabel{display:none}
+.${TEXTS_HELD_CLASS} .nicon{margin-bottom:${NAV_LABEL_LINE + NAV_GAP}px}
 `;
 
 function appBar(doc: Document): HTMLElement {
@@ -140,7 +145,8 @@ function bottomBar(doc: Document): HTMLElement {
 
 /** The home's first screen for `screen`, as elements to show in the head's paint. */
 export function firstStoryContent(doc: Document, screen: FirstStoryScreen): HTMLElement {
-  const page = el(doc, 'page');
+  // The lead picture first: the texts, and the tiles they place, come once it is on screen.
+  const page = el(doc, `page ${TEXTS_HELD_CLASS}`);
   const column = el(doc, 'col');
   column.appendChild(appBar(doc));
   column.appendChild(homeTabs(doc));

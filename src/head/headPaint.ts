@@ -18,6 +18,18 @@ const HOST_STYLE =
 
 const SVG = 'http://www.w3.org/2000/svg';
 
+/**
+ * A paint's root may start with this class to hold its texts back until its first picture is on
+ * screen: its styles then leave the texts out of the layout (keeping the room of those that place
+ * something on screen). Each web face is asked for by the first text laid out in it: at once, the
+ * home's eight font parts (~290 KB) would share the link with its lead picture and load ahead of
+ * its largest paint. Once the picture is on screen the faces the texts are drawn in are asked for,
+ * and the texts come in once those are in, at the latest after `HELD_TEXTS_AT_LATEST_MS`: drawn
+ * in their own faces from the start, they move nothing when those come.
+ */
+export const TEXTS_HELD_CLASS = 'textsheld';
+export const HELD_TEXTS_AT_LATEST_MS = 1000;
+
 /** Where a first visit's head leaves the promise the bundle's start waits on (appStartHead.ts). */
 export const HEAD_PAINT_KEY = 'velnoraHeadPaint';
 
@@ -151,10 +163,51 @@ export function mayPaint(page: HeadPaintWindow): boolean {
   );
 }
 
+/** Each face `content`'s texts are drawn in (a font shorthand), with the texts drawn in it. */
+function facesOf(page: Window, content: HTMLElement): Map<string, string> {
+  const faces = new Map<string, string>();
+  for (const element of Array.from(content.querySelectorAll('*'))) {
+    let text = '';
+    for (const node of Array.from(element.childNodes)) {
+      if (node.nodeType === Node.TEXT_NODE) text += node.textContent ?? '';
+    }
+    if (text === '') continue;
+    const style = page.getComputedStyle(element);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    faces.set(font, (faces.get(font) ?? '') + text);
+  }
+  return faces;
+}
+
+/** Asks for the faces of `content`'s held texts and lets them in once those are in, or later. */
+function releaseTexts(page: Window, content: HTMLElement): void {
+  if (!content.classList.contains(TEXTS_HELD_CLASS)) return;
+  let shown = false;
+  const show = () => {
+    if (shown) return;
+    shown = true;
+    content.classList.remove(TEXTS_HELD_CLASS);
+  };
+  const fonts = (page.document as Document & { fonts?: FontFaceSet }).fonts;
+  if (fonts === undefined || typeof fonts.load !== 'function') {
+    show();
+    return;
+  }
+  try {
+    const loads = [...facesOf(page, content)].map(([font, text]) => fonts.load(font, text));
+    Promise.all(loads).then(show, show);
+  } catch {
+    show();
+    return;
+  }
+  page.setTimeout(show, HELD_TEXTS_AT_LATEST_MS);
+}
+
 /**
  * Shows `content` (built by the caller) over the page in a closed, inert shadow root with the
- * fixed `styles`; marks `mark` once it is on screen (the returned promise) and takes it away after
- * `HEAD_PAINT_AT_LATEST_MS` unless the app has started its own clock for it by then.
+ * fixed `styles`; marks `mark` once it is on screen (the returned promise), then lets its held
+ * texts come (`TEXTS_HELD_CLASS`), and takes it away after `HEAD_PAINT_AT_LATEST_MS` unless the
+ * app has started its own clock for it by then.
  */
 export function showHeadPaint(
   page: HeadPaintWindow,
@@ -178,6 +231,7 @@ export function showHeadPaint(
     if (page[FIRST_PAINT_TIMED_KEY] !== true) host.remove();
   }, HEAD_PAINT_AT_LATEST_MS);
   return whenOnScreen(page, content).then(() => {
+    releaseTexts(page, content);
     if (host.isConnected) page.performance.mark(mark);
   });
 }

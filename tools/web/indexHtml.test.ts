@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildIdOf, inlineScriptHashes } from './headScripts';
-import { PAGE_DESCRIPTION, rewriteIndexHtml } from './indexHtml';
+import { PAGE_DESCRIPTION, PAGE_RESET, rewriteIndexHtml } from './indexHtml';
 
 describe('rewriteIndexHtml', () => {
   let dist: string;
@@ -35,6 +35,7 @@ describe('rewriteIndexHtml', () => {
     const head = html.slice(html.indexOf('</title>'), html.indexOf('</head>'));
     expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(head).toContain(`<style id="velnora-page">${PAGE_RESET}</style>`);
     // The first screen's faces, preloaded by the head's script unless its own paint comes first.
     expect(head).toContain('"fonts":["/fonts/a\\"b.woff2"]');
     // The store's worker is started from the head, its files preloaded only by that script.

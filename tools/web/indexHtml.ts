@@ -27,6 +27,9 @@ export interface HeadParts {
 /** What search results show under the page's title. */
 export const PAGE_DESCRIPTION = 'Velnora: the day’s news in Bengali, readable offline.';
 
+/** The page rules react-native-web writes at run time that move the page. */
+export const PAGE_RESET = 'body{margin:0}';
+
 const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 export function headTags({
@@ -59,6 +62,9 @@ export function headTags({
   // preloaded) while the bundle downloads and runs. A first visit leaves them to the bundle.
   tags.push(`<script>${headScript('earlyStore', store)}</script>`);
   tags.push(`<style id="velnora-fonts">\n${fonts.css}\n</style>`);
+  // react-native-web's own page reset, there from the first paint: written only once the bundle
+  // runs, it would move what is drawn before (the page by the body's default margin).
+  tags.push(`<style id="velnora-page">${PAGE_RESET}</style>`);
   const schemaVersion = storeMigrations[storeMigrations.length - 1].version;
   tags.push(
     `<script id="velnora-lead-picture">${headScript('leadPicture', { schemaVersion })}</script>`,
