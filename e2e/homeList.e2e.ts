@@ -35,7 +35,10 @@ const CELLS = `(() => {
   let cell = lead;
   while (cell && getComputedStyle(cell).contentVisibility !== 'auto') cell = cell.parentElement;
   if (!cell) return null;
-  return [...cell.parentElement.children].map((c) => getComputedStyle(c).contentVisibility);
+  // The rows' cells; the empty place of the rows not drawn yet aside.
+  return [...cell.parentElement.children]
+    .filter((c) => c.childElementCount > 0)
+    .map((c) => getComputedStyle(c).contentVisibility);
 })()`;
 
 describe('the home feed list', () => {

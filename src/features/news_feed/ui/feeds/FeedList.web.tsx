@@ -1,4 +1,13 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +18,7 @@ import {
 
 import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
 import { READING_COLUMN_WIDTH } from '@/common/widgets/layout/columnLayout';
+import { watchCellSize } from '@/common/widgets/list/cellSizes';
 
 import type { FeedListProps } from './feedListProps';
 import {
@@ -58,6 +68,35 @@ function cellStyle(row: FeedRow, width: number): ViewStyle {
     contentVisibility: 'auto',
     containIntrinsicSize: `auto ${estimatedRowHeight(row, width)}px`,
   } as ViewStyle;
+}
+
+interface FeedCellProps {
+  row: FeedRow;
+  width: number;
+  onFocus: () => void;
+  children: ReactNode;
+}
+
+/**
+ * One row's cell. Once drawn, it holds its place at its own drawn height: the browser's memory
+ * of it goes while the page is covered (another screen in front), and the estimate would move
+ * what is in view when it comes back.
+ */
+function FeedCell({ row, width, onFocus, children }: FeedCellProps) {
+  const cell = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = cell.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    return watchCellSize(element, ({ height }) => {
+      // A covered page draws nothing: the place stays as last drawn.
+      if (height > 0) element.style.setProperty('contain-intrinsic-size', `auto ${height}px`);
+    });
+  }, []);
+  return (
+    <View ref={cell} style={cellStyle(row, width)} onFocus={onFocus}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -136,9 +175,9 @@ export function FeedList({
       contentContainerStyle={contentContainerStyle}
     >
       {rows.slice(0, count).map((row, index) => (
-        <View key={row.key} style={cellStyle(row, width)} onFocus={() => focusRow(index)}>
+        <FeedCell key={row.key} row={row} width={width} onFocus={() => focusRow(index)}>
           {renderRow(row)}
-        </View>
+        </FeedCell>
       ))}
       {count < rows.length ? (
         <View style={spacerStyle(estimatedHeightFrom(rows, width, count))} />
