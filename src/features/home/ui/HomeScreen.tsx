@@ -82,8 +82,7 @@ export function HomeScreen() {
     ({ route }: SceneRendererProps & { route: HomeTab }) => (
       // The tab view hides the other feed from screen readers only: keep Tab out of it too.
       <InertWhen inert={route.key !== shownTab} style={styles.page}>
-        {/* Only the shown feed moves the header: a hidden one laid out again reports its top. */}
-        <HomeScrollContext.Provider value={route.key === shownTab ? scrollListener : null}>
+        <HomeScrollContext.Provider value={scrollListener}>
           <PullDistanceContext.Provider value={onPull}>
             {route.key === 'top' ? <TopNewsScreen /> : <LazyTodayNewsScreen />}
           </PullDistanceContext.Provider>

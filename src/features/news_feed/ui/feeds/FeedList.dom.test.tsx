@@ -71,7 +71,7 @@ function Row({ row }: { row: FeedRow }) {
 }
 const renderRow = (row: FeedRow) => <Row row={row} />;
 
-function list(rows: readonly FeedRow[]) {
+function list(rows: readonly FeedRow[], onScroll?: (y: number) => void) {
   return (
     <ProviderScope scope={createProviderScope()}>
       <PullToRefresh controller={new RefreshController()} onRefresh={() => undefined}>
@@ -80,6 +80,7 @@ function list(rows: readonly FeedRow[]) {
             rows={rows}
             renderRow={renderRow}
             renderScrollComponent={renderScrollComponent}
+            onScroll={onScroll && ((event) => onScroll(event.nativeEvent.contentOffset.y))}
           />
         )}
       </PullToRefresh>
@@ -87,8 +88,8 @@ function list(rows: readonly FeedRow[]) {
   );
 }
 
-function show(rows: readonly FeedRow[]) {
-  const view = renderInDom(list(rows));
+function show(rows: readonly FeedRow[], onScroll?: (y: number) => void) {
+  const view = renderInDom(list(rows, onScroll));
   /** The keys of the drawn rows' buttons, in document (and Tab) order. */
   const drawnKeys = () =>
     Array.from(view.container.querySelectorAll<HTMLElement>('[role="button"][data-testid]')).map(
@@ -130,6 +131,8 @@ describe('FeedList in the browser', () => {
 
     // Button in its cell, in the scroll view's content, in the scroll view.
     const scrollNode = lead.parentElement?.parentElement?.parentElement as HTMLElement;
+    // Laid out, as a shown list is (jsdom lays nothing out).
+    Object.defineProperty(scrollNode, 'offsetHeight', { configurable: true, value: HEIGHT });
     act(() => {
       scrollNode.scrollTop = 1500;
       scrollNode.dispatchEvent(new Event('scroll'));
@@ -166,5 +169,25 @@ describe('FeedList in the browser', () => {
     expect(after).toEqual(expect.arrayContaining(before.filter((key) => !key.startsWith('more'))));
     expect(view.byTestId(before[before.length - 1])).toBe(lastDrawn);
     expect(lastDrawn.textContent).toMatch(/pressed 1$/);
+  });
+
+  it('reports no scroll told while the page is covered: its scroller, not laid out, reads 0', async () => {
+    const reported: number[] = [];
+    const { view } = show(rows, (y) => reported.push(y));
+    const scrollNode = view.byTestId(rows[0].key).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    const scrollTo = async (y: number) => {
+      act(() => {
+        scrollNode.scrollTop = y;
+        scrollNode.dispatchEvent(new Event('scroll'));
+      });
+      // The scroll view tells the scroll's end a moment later.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    };
+    await scrollTo(0); // covered: jsdom's elements, like a hidden one, have no height
+    expect(reported).toEqual([]);
+    Object.defineProperty(scrollNode, 'offsetHeight', { configurable: true, value: HEIGHT });
+    await scrollTo(300);
+    expect(reported).toEqual([300, 300]); // the scroll, then its end
   });
 });
