@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCommonInAsyncChunks } = require('./tools/metro/commonInAsyncChunks');
 const { fixedTarget } = require('./tools/metro/fixedModules');
 const { slimTarget } = require('./tools/metro/slimModules');
 
@@ -42,6 +43,16 @@ config.transformer.getTransformOptions = async () => ({
     },
   },
 });
+// Modules that on-demand chunks share go into those chunks, not a common chunk every start loads
+// (tools/metro/commonInAsyncChunks.js).
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await expoSerializer(...args);
+  if (typeof output === 'string' && output.startsWith('{"artifacts"')) {
+    return JSON.stringify(withCommonInAsyncChunks(JSON.parse(output)));
+  }
+  return withCommonInAsyncChunks(output);
+}, expoSerializer);
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');

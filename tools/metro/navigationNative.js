@@ -19,10 +19,6 @@ module.exports = {
     return require('../../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js')
       .useLinkBuilder;
   },
-  get useLinkProps() {
-    return require('../../node_modules/@react-navigation/native/lib/module/useLinkProps.js')
-      .useLinkProps;
-  },
   get useLocale() {
     return require('../../node_modules/@react-navigation/native/lib/module/useLocale.js').useLocale;
   },
