@@ -1,8 +1,8 @@
 import type * as FlashListLibrary from './flashListLibrary';
 
 // In the browser the list library is one chunk of its own, fetched with the first screen that
-// draws a list (its loader awaits `loadFlashList`), never with the start: imported by two
-// screens' chunks it would go to the chunk every start loads.
+// draws a list (its loader awaits `loadFlashList`), never with the start: imported by several
+// screens' chunks it would be shared by them, in each (or in the chunk every start loads).
 
 type Library = typeof FlashListLibrary;
 
