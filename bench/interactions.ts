@@ -119,10 +119,11 @@ async function round(service: DemoService, timings: Timings): Promise<void> {
     const headline = 'news-detail-headline';
     const back = () => page.getByRole('button', { name: 'Back' }).last().click();
     for (let i = 0; i <= LATER_TILES; i += 1) {
-      // Stories 0, 1, 2: the lead tile and the tiles under it, all on the first screen.
+      // Stories 0, 1, 2: the lead tile and the ones after it (scrolled to when below the screen).
       const opened = await pressUntil(page, () => tap(page, stories[i]), 'testid', headline);
       (i === 0 ? timings.first : timings.later).push(opened);
-      timings.back.push(await pressUntil(page, back, 'text', stories[0]));
+      // Back at the place the reader left: the tapped tile.
+      timings.back.push(await pressUntil(page, back, 'text', stories[i]));
     }
     for (const id of SECTIONS) {
       const name = service.corpus.config.categorylist.find((s) => s.id === id)?.name;
@@ -188,7 +189,7 @@ export async function benchInteractions(): Promise<Omit<PartResult, 'part' | 'se
     ],
     notes: [
       `${ROUNDS} rounds, each a new browser context: one page filled the store online; a new page opened the lead story as soon as its headline was in the document (at once); then a new page of the home screen, once its network was idle (the first screen fetches the article chunk when idle), opened the lead story (first time: the article screen's first render) and the ${LATER_TILES} stories below it (later), going back after each, then opened sections ${SECTIONS.join(', ')} from the drawer (dragged open from the leading edge; it stays open on coming back) and went back.`,
-      "Each time runs from the pointer press (the event's timestamp) to the first animation frame where the target (the article headline, the home page's lead story, the section's newest headline) is the topmost element at its centre (the section's headline: visible inside the section screen); measured in the page.",
+      "Each time runs from the pointer press (the event's timestamp) to the first animation frame where the target (the article headline, the home page's tapped story, the section's newest headline) is the topmost element at its centre (the section's headline: visible inside the section screen); measured in the page.",
       `All (ms): at once ${list(timings.atOnce)}; first ${list(timings.first)}; later ${list(timings.later)}; back ${list(timings.back)}; drawer ${list(timings.drawer)}.`,
     ],
   };

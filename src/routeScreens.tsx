@@ -4,6 +4,7 @@ import { type ComponentType } from 'react';
 import { ErrorBoundary } from '@/common/widgets/ErrorBoundary';
 import { ScreenPlace } from '@/common/widgets/layout/ScreenPlace';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
+import { withFlashList } from '@/common/widgets/list/lazyFlashList';
 import { ScreenErrorView } from '@/common/widgets/ScreenErrorView';
 import { RouteName, type RouteNameValue } from '@/core/navigation';
 import { NewsLayout } from '@/features/category/domain/newsLayout';
@@ -23,14 +24,22 @@ import {
 
 // Screens other than the first one are chunks of their own, loaded when first shown (the home
 // frame's own, in `lazyScreens`, are fetched ahead once the first stories are on screen).
+// Those that draw a list fetch the list library's chunk beside their own.
 const FavoriteNewsScreen = lazyComponent(
-  async () => (await import('@/features/favorite_news/ui/FavoriteNewsScreen')).FavoriteNewsScreen,
+  withFlashList(
+    async () => (await import('@/features/favorite_news/ui/FavoriteNewsScreen')).FavoriteNewsScreen,
+  ),
 );
 const SelectCategoriesScreen = lazyComponent(
-  async () => (await import('@/features/for_you/ui/SelectCategoriesScreen')).SelectCategoriesScreen,
+  withFlashList(
+    async () =>
+      (await import('@/features/for_you/ui/SelectCategoriesScreen')).SelectCategoriesScreen,
+  ),
 );
 const GoogleSearchScreen = lazyComponent(
-  async () => (await import('@/features/google_search/ui/GoogleSearchScreen')).GoogleSearchScreen,
+  withFlashList(
+    async () => (await import('@/features/google_search/ui/GoogleSearchScreen')).GoogleSearchScreen,
+  ),
 );
 const VLNWebView = lazyComponent(
   async () => (await import('@/features/webview/ui/VLNWebView')).VLNWebView as ComponentType,

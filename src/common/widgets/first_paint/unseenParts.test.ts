@@ -12,12 +12,25 @@ const boxOf = (element: Element): DOMRect => {
   return { left, top, width, height, right: left + width, bottom: top + height } as DOMRect;
 };
 
+// jsdom keeps no `content-visibility`: read from the style attribute.
+const computedStyle = (element: Element) => {
+  const style = window.getComputedStyle(element);
+  const held = /content-visibility:\s*auto/.test(element.getAttribute('style') ?? '');
+  return {
+    position: style.position,
+    getPropertyValue: (name: string) =>
+      name === 'content-visibility' && held ? 'auto' : style.getPropertyValue(name),
+  };
+};
+
 const phone = {
   innerWidth: 390,
   innerHeight: 700,
   screen: { height: 844 },
-  getComputedStyle: (element: Element) => window.getComputedStyle(element),
+  getComputedStyle: computedStyle,
 } as unknown as Window;
+
+const HELD = 'style="content-visibility:auto"';
 
 const ABS = 'style="position:absolute"';
 
@@ -60,6 +73,16 @@ describe('unseenParts', () => {
     ],
     ['a row that reaches into the window', `<div ${ABS} data-box="0,800,390,100"></div>`, []],
     ['a box in the flow below the screen', '<div data-box="0,900,390,200"></div>', []],
+    [
+      'a held list row in the flow below the screen',
+      `<div ${HELD} data-box="0,400,390,300"></div><div id="x" ${HELD} data-box="0,900,390,200"></div>`,
+      ['x'],
+    ],
+    [
+      'a held list row in the flow beside the screen, not below it',
+      `<div ${HELD} data-box="400,0,390,200"></div>`,
+      [],
+    ],
     [
       'a box outside with its content in view',
       `<div ${ABS} data-box="-390,0,390,844"><div ${ABS} data-box="0,0,390,40"></div></div>`,

@@ -1,7 +1,8 @@
 /**
  * Parts of a drawn page that a new start at the same width never shows: rows the list drew ahead
- * below the screen, the closed drawer beside it. Each is a positioned box (absolute or fixed),
- * so taking it out moves nothing else; one with any part of itself or its content in view stays.
+ * below the screen, the closed drawer beside it. Each is a positioned box (absolute or fixed), or
+ * a row below the screen whose place the browser holds for it (`content-visibility: auto`), so
+ * taking it out moves nothing in view; one with any part of itself or its content in view stays.
  */
 
 /** The region a new start may show: the window's width, as tall as the window or the screen. */
@@ -13,6 +14,17 @@ interface Region {
 function inRegion(element: Element, region: Region): boolean {
   const box = element.getBoundingClientRect();
   return box.right > 0 && box.left < region.width && box.bottom > 0 && box.top < region.height;
+}
+
+/** Whether taking `element` (not in the region) out of the page moves nothing in the region. */
+function standsApart(element: Element, region: Region, win: Window): boolean {
+  const style = win.getComputedStyle(element);
+  if (style.position === 'absolute' || style.position === 'fixed') return true;
+  // A list row in the flow: only what comes after it moves, further below.
+  return (
+    style.getPropertyValue('content-visibility') === 'auto' &&
+    element.getBoundingClientRect().top >= region.height
+  );
 }
 
 /**
@@ -34,8 +46,7 @@ export function unseenParts(root: Element, win: Window): Element[] {
       else candidates.push(child);
     }
     for (const child of candidates) {
-      const position = win.getComputedStyle(child).position;
-      if (position === 'absolute' || position === 'fixed') unseen.push(child);
+      if (standsApart(child, region, win)) unseen.push(child);
     }
     return any;
   };

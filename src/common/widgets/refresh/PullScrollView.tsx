@@ -73,6 +73,9 @@ export function PullScrollView({
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A scroll's end is told a moment later: by then another screen may cover this one, and
+      // its scroller, not laid out, reads as at the top. That is not where the reader left it.
+      if (event.nativeEvent.layoutMeasurement.height === 0) return;
       binding?.onScroll(event);
       setAtTop(event.nativeEvent.contentOffset.y <= 0);
       onScroll?.(event);

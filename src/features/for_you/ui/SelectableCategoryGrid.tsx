@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FlashList } from '@/common/widgets/list/lazyFlashList';
 import { pickerColumnsFor } from '@/common/widgets/layout/columnLayout';
 import { useColumnWidth } from '@/common/widgets/layout/useColumnWidth';
 import type { Category } from '@/features/category/domain/category';

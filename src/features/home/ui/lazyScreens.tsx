@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
 import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
+import { withFlashList } from '@/common/widgets/list/lazyFlashList';
 import { NewsDetailBody } from '@/features/news_detail/ui/body/NewsDetailBody';
 import { loadNewsDetailScreen } from '@/features/news_detail/ui/loadNewsDetailScreen';
 import { LazyFontChangeSliderWidget } from '@/features/news_detail/ui/reading_tools/LazyFontChangeSliderWidget';
@@ -49,11 +50,13 @@ export function loadSectionListChunk(): Promise<SectionListChunk> {
 }
 
 export const LazyInfiniteNewsScreen = lazyComponent(
-  async () => (await loadSectionListChunk()).InfiniteNewsScreen,
+  withFlashList(async () => (await loadSectionListChunk()).InfiniteNewsScreen),
 );
 
 export const LazyTodayNewsScreen = lazyComponent(
-  async () => (await import('@/features/news_feed/ui/screens/TodayNewsScreen')).TodayNewsScreen,
+  withFlashList(
+    async () => (await import('@/features/news_feed/ui/screens/TodayNewsScreen')).TodayNewsScreen,
+  ),
 );
 
 export const LazyForYouScreen = lazyComponent(

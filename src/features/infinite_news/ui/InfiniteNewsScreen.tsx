@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { FlashList } from '@/common/widgets/list/lazyFlashList';
 import { argb } from '@/common/helpers/color';
 import { ListCell } from '@/common/widgets/list/ListCell';
 import { PullToRefresh } from '@/common/widgets/refresh';

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,8 +6,10 @@ import { type RefreshController, type RefreshState, useRefreshController } from 
 import type { NewsGroupByCategoryDetail } from '@/features/news_feed/domain/newsGroupByCategoryDetail';
 import type { NewsFeedLayoutOverrides } from '@/features/news_feed/ui/newsFeedLayoutOverrides';
 
+import { FeedList } from './FeedList';
+import { FEED_PADDING } from './feedRowHeights';
 import { FeedRowView } from './FeedRowView';
-import { buildFeedRows, type FeedRow, feedRowType } from './feedRows';
+import { buildFeedRows, type FeedRow } from './feedRows';
 import { NewsFeedRefresherHeader } from './NewsFeedRefresherHeader';
 import { useFeedScrollReporter } from '@/features/news_feed/ui/feedScrollContext';
 
@@ -21,15 +22,13 @@ export interface NewsFeedGroupSliverListProps {
   header?: ReactNode;
 }
 
-const keyOf = (row: FeedRow) => row.key;
-
 function renderHeader(state: RefreshState) {
   return <NewsFeedRefresherHeader state={state} />;
 }
 
 /**
- * A grouped feed as one virtualized list inside pull-to-refresh: each group under its title row,
- * then the end line. Only rows near the screen are mounted.
+ * A grouped feed as one list of rows inside pull-to-refresh: each group under its title row,
+ * then the end line.
  */
 export function NewsFeedGroupSliverList({
   groups,
@@ -54,12 +53,12 @@ export function NewsFeedGroupSliverList({
     );
   }, []);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FeedRow>) =>
-      item.type === 'header' ? (
+  const renderRow = useCallback(
+    (row: FeedRow) =>
+      row.type === 'header' ? (
         <>{header}</>
       ) : (
-        <FeedRowView row={item} onExpand={onExpand} revealedAt={revealedAt} />
+        <FeedRowView row={row} onExpand={onExpand} revealedAt={revealedAt} />
       ),
     [header, onExpand, revealedAt],
   );
@@ -67,18 +66,14 @@ export function NewsFeedGroupSliverList({
   return (
     <PullToRefresh controller={controller} onRefresh={onRefresh} renderHeader={renderHeader}>
       {({ renderScrollComponent }) => (
-        <FlashList
+        <FeedList
           // The first stories after an empty feed (a failed first start, then Retry) start a new
           // list at the top: the old one would keep its only row, the end line, in view.
           key={groups.length > 0 ? 'stories' : 'empty'}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={feedRowType}
-          extraData={renderItem}
+          rows={rows}
+          renderRow={renderRow}
           renderScrollComponent={renderScrollComponent}
           onScroll={reportScroll}
-          scrollEventThrottle={16}
           contentContainerStyle={styles.content}
         />
       )}
@@ -87,5 +82,5 @@ export function NewsFeedGroupSliverList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingTop: 12 },
+  content: { paddingHorizontal: FEED_PADDING, paddingTop: FEED_PADDING },
 });

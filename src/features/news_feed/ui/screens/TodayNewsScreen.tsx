@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FlashList } from '@/common/widgets/list/lazyFlashList';
 import { MaterialColors } from '@/common/helpers/materialColors';
 import { NewsErrorWidget } from '@/common/widgets/NewsErrorWidget';
 import { NewsListEndReached } from '@/common/widgets/NewsListEndReached';
