@@ -2,6 +2,7 @@
 import { FIRST_PAINT_HOST_ID } from '@/common/widgets/first_paint/firstPaintFormat';
 
 import { paintFirstArticle } from './firstArticleHead';
+import { fakePaintWindow } from './testing/paintWindow';
 
 const STAND_IN = 'https://content.test/default_fallback.jpg';
 const article = (fields: Record<string, unknown> = {}) =>
@@ -19,29 +20,9 @@ const article = (fields: Record<string, unknown> = {}) =>
     ],
   });
 
-let shadows: ShadowRoot[] = [];
-const attachShadow = Element.prototype.attachShadow;
+const { shadows } = fakePaintWindow();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  shadows = [];
-  // The paint's root is closed; the test keeps a handle on it to read what it drew.
-  jest.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (
-    this: Element,
-    init: ShadowRootInit,
-  ) {
-    const root = attachShadow.call(this, init);
-    shadows.push(root);
-    return root;
-  });
-  window.matchMedia = ((query: string) => ({ matches: false, media: query })) as never;
-  window.requestAnimationFrame = ((run: FrameRequestCallback) =>
-    setTimeout(() => run(0), 16)) as never;
-  Object.assign(window.performance, { mark: () => undefined });
-});
 afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
   document.getElementById(FIRST_PAINT_HOST_ID)?.remove();
 });
 

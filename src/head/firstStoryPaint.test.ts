@@ -7,6 +7,7 @@ import {
 
 import { paintFirstStory } from './firstStoryHead';
 import { HEAD_PAINT_AT_LATEST_MS, HELD_TEXTS_AT_LATEST_MS, TEXTS_HELD_CLASS } from './headPaint';
+import { fakePaintWindow } from './testing/paintWindow';
 
 const STAND_IN = 'https://content.test/sites/default/files/default_fallback.jpg';
 const SECTIONS = {
@@ -38,33 +39,10 @@ const texts = (sections: unknown, news: unknown) => ({
 
 type PaintWindow = Window & { [FIRST_PAINT_RELEASED_KEY]?: boolean };
 const page = window as PaintWindow;
-let shadows: ShadowRoot[] = [];
-let marks: string[] = [];
-const attachShadow = Element.prototype.attachShadow;
+const { shadows, marks } = fakePaintWindow();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  marks = [];
-  // jsdom's clock has no marks.
-  Object.assign(page.performance, { mark: (name: string) => marks.push(name) });
-  shadows = [];
-  // The paint's root is closed; the test keeps a handle on it to read what it drew.
-  jest.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (
-    this: Element,
-    init: ShadowRootInit,
-  ) {
-    const root = attachShadow.call(this, init);
-    shadows.push(root);
-    return root;
-  });
-  page.matchMedia = ((query: string) => ({ matches: false, media: query })) as never;
-  page.requestAnimationFrame = ((run: FrameRequestCallback) =>
-    setTimeout(() => run(0), 16)) as never;
-});
 afterEach(() => {
   delete (document as { fonts?: unknown }).fonts;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
   document.getElementById(FIRST_PAINT_HOST_ID)?.remove();
   delete page[FIRST_PAINT_RELEASED_KEY];
 });
