@@ -1,20 +1,9 @@
 import type { Response } from 'playwright-core';
 
 import { newsPage } from '../tools/demo-content-service/queries';
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 // Plain script text: the test's own compilation (async helpers) must not reach the page.
 const PRELOADED_PICTURES = `[...document.querySelectorAll('link[rel=preload][as=image]')].map(

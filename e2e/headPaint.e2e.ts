@@ -1,20 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 
 import { newsPage } from '../tools/demo-content-service/queries';
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 const HOST = '#velnora-first-paint';
 const STORY_MARK = `performance.getEntriesByName('velnora-first-story-paint').length > 0`;

@@ -1,22 +1,11 @@
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 import { holdsWithin } from './support/poll';
 
 const LEAD = 'প্রধান খবর'; // first home section: its group has no title
 const LATEST = 'সর্বশেষ'; // second home section, collapsible
 const TODAY_TAB = 'আজকের খবর';
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 /** Opens the home page and waits until the first refresh has stored the top stories. */
 async function openHomeOnline() {

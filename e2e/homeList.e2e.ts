@@ -1,22 +1,11 @@
 // The home feed's list in the browser: what a first render draws, and Tab through all of it.
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 
 const LATEST = 'সর্বশেষ'; // the home's second section, collapsible
 const END = 'You’ve reached the end of the list';
 const HOME = '[data-testid="top-news-page"]';
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 /** The focused element inside the home page: its first text line and place in the feed. */
 const FOCUSED = `(() => {

@@ -1,25 +1,14 @@
 // A reader with a keyboard only: every link and button answers its keys on every feed screen.
 import type { Locator, Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 import { holdsWithin } from './support/poll';
 
 const TODAY_TAB = 'আজকের খবর';
 const LATEST = 'সর্বশেষ'; // the home's second section, collapsible
 const NATIONAL = '11';
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 async function openHomeOnline(page: Page): Promise<void> {
   await journey.open('/');

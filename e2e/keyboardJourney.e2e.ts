@@ -2,22 +2,11 @@
 // the favourites; the Tab presses each step takes are printed and bounded.
 import type { Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 
 const LATEST = 'সর্বশেষ'; // the home's second section: its title opens its list
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 interface Focus {
   readonly role: string;

@@ -3,23 +3,12 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 
 const TODAY_TAB = 'আজকের খবর';
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 async function openHomeOnline(page: Page): Promise<void> {
   await journey.open('/');

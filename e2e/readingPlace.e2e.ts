@@ -3,22 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { holdsWithin } from './support/poll';
 import { scrollListUntil, sectionList } from './support/sectionSteps';
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 
 const SPORTS = '15'; // 45 articles: a long list
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 interface Place {
   readonly headline: string;

@@ -1,23 +1,12 @@
 // Snackbars as a reader meets them: above the controls of the screen they belong to, and only there.
 import type { Locator, Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './support/journey';
+import { journeyForEachTest } from './support/journey';
 import { holdsWithin } from './support/poll';
 
 const NATIONAL = '11';
 
-let journey: Journey;
-
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => {
-  try {
-    expect(journey.errors).toEqual([]);
-  } finally {
-    await journey?.close();
-  }
-});
+const journey = journeyForEachTest();
 
 function inFront(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true }).first();

@@ -113,3 +113,27 @@ export async function startJourney(
     },
   };
 }
+
+/**
+ * A journey for each test of the file: started before it, closed after it, and no page or console
+ * errors allowed. The object returned takes each test's own journey before the test runs.
+ */
+export function journeyForEachTest(): Journey {
+  // Filled by the first beforeEach, before any test reads it.
+  const journey = {} as Journey;
+  let started = false;
+  beforeEach(async () => {
+    Object.assign(journey, await startJourney());
+    started = true;
+  });
+  afterEach(async () => {
+    if (!started) return;
+    started = false;
+    try {
+      expect(journey.errors).toEqual([]);
+    } finally {
+      await journey.close();
+    }
+  });
+  return journey;
+}
