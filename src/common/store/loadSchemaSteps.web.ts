@@ -1,20 +1,12 @@
-import type { SchemaSteps } from './loadSchemaSteps';
+import { chunkLoader } from '@/common/helpers/chunkLoader';
 
-let loading: Promise<SchemaSteps> | null = null;
+import type { SchemaSteps } from './loadSchemaSteps';
 
 /**
  * The schema steps and their runner, a chunk of their own in the browser: fetched only for a
- * store behind `STORE_SCHEMA_VERSION` (a first visit), so a returning start leaves them out. One
- * fetch for every caller (the chunk's loader must not run twice at once); a failed one is tried
- * again on the next call.
+ * store behind `STORE_SCHEMA_VERSION` (a first visit), so a returning start leaves them out.
  */
-export function loadSchemaSteps(): Promise<SchemaSteps> {
-  loading ??= fetchSteps().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const loadSchemaSteps = chunkLoader<SchemaSteps>(fetchSteps);
 
 function fetchSteps(): Promise<SchemaSteps> {
   try {

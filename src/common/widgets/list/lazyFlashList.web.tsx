@@ -1,3 +1,5 @@
+import { chunkLoader } from '@/common/helpers/chunkLoader';
+
 import type * as FlashListLibrary from './flashListLibrary';
 
 // In the browser the list library is one chunk of its own, fetched with the first screen that
@@ -6,23 +8,12 @@ import type * as FlashListLibrary from './flashListLibrary';
 
 type Library = typeof FlashListLibrary;
 
-let library: Library | null = null;
-let pending: Promise<Library> | null = null;
-
-/** Fetches the list library; a failed fetch is tried again on the next call. */
-export function loadFlashList(): Promise<Library> {
-  pending ??= import('./flashListLibrary').then(
-    (loaded) => (library = loaded),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+/** Fetches the list library. */
+export const loadFlashList = chunkLoader<Library>(() => import('./flashListLibrary'));
 
 function LazyFlashList(props: Parameters<Library['FlashList']>[0]) {
   // Drawn before its chunk has come, it waits as a lazy view does (a thrown promise).
+  const library = loadFlashList.loaded();
   if (library === null) throw loadFlashList();
   const { FlashList } = library;
   return <FlashList {...props} />;

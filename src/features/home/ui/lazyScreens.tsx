@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { afterPaintWhenIdle } from '@/common/helpers/afterPaintWhenIdle';
+import { chunkLoader } from '@/common/helpers/chunkLoader';
 import { loadFontFacesAhead } from '@/common/typography_data/fonts';
 import { lazyComponent } from '@/common/widgets/lazyComponent';
 import { withFlashList } from '@/common/widgets/list/lazyFlashList';
@@ -32,22 +33,10 @@ export const LazyNewsDetailScreen = Object.assign(
   { preload: NewsDetailScreenChunk.preload },
 );
 
-type SectionListChunk = typeof import('@/features/infinite_news/ui/sectionListChunk');
-let sectionListChunk: Promise<SectionListChunk> | null = null;
-
-/**
- * The section list's chunk, which start-up's clean-up of section articles also loads: one fetch
- * for both (a chunk's loader must not run twice at once); a failed one is tried again.
- */
-export function loadSectionListChunk(): Promise<SectionListChunk> {
-  sectionListChunk ??= import('@/features/infinite_news/ui/sectionListChunk').catch(
-    (error: unknown) => {
-      sectionListChunk = null;
-      throw error;
-    },
-  );
-  return sectionListChunk;
-}
+/** The section list's chunk, which start-up's clean-up of section articles also loads. */
+export const loadSectionListChunk = chunkLoader(
+  () => import('@/features/infinite_news/ui/sectionListChunk'),
+);
 
 export const LazyInfiniteNewsScreen = lazyComponent(
   withFlashList(async () => (await loadSectionListChunk()).InfiniteNewsScreen),
